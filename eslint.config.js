@@ -1,0 +1,57 @@
+import js from '@eslint/js'
+import prettier from 'eslint-config-prettier'
+import pluginVue from 'eslint-plugin-vue'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: {
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] },
+    },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/require-default-prop': 'off',
+      'no-console': ['error', { allow: ['info', 'warn', 'error', 'log'] }],
+    },
+  },
+  {
+    // Only the runtime layer reaches the browser's own services.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/runtime/**', 'src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'window', message: 'Reach the platform through src/runtime.' },
+        { name: 'document', message: 'Reach the platform through src/runtime.' },
+        { name: 'navigator', message: 'Reach the platform through src/runtime.' },
+        { name: 'localStorage', message: 'Use runtime.storage.' },
+        { name: 'sessionStorage', message: 'Use runtime.storage.' },
+        { name: 'fetch', message: 'Use the request layer or runtime.network.' },
+        { name: 'location', message: 'Reach the platform through src/runtime.' },
+        { name: 'history', message: 'Use runtime.pages.' },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', 'e2e/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  prettier,
+)

@@ -1,0 +1,41 @@
+import { appOrigin, resolveBaseUrl } from '@/runtime/env'
+
+/**
+ * Deployment settings (Vite environment variables, see .env). Base URLs may be relative: they
+ * are taken on the origin the app is served from.
+ */
+const env = import.meta.env
+
+function setting(name: string, fallback = ''): string {
+  const value = (env as Record<string, string | undefined>)[name]
+  return value === undefined ? fallback : value
+}
+
+export const config = {
+  /** Base URL of the back-end's API, without a trailing "/". */
+  apiBaseUrl: resolveBaseUrl(setting('VITE_API_BASE_URL', '/api'), appOrigin()),
+  /** Base URL of the web site that serves shared pages. */
+  h5BaseUrl: resolveBaseUrl(setting('VITE_H5_BASE_URL', '/h5'), appOrigin()),
+  /** Base URL of images and policy pages. */
+  imageBaseUrl: resolveBaseUrl(setting('VITE_IMAGE_BASE_URL'), appOrigin()),
+  /** Base URL of the simulated outside services. */
+  simBaseUrl: resolveBaseUrl(setting('VITE_SIM_BASE_URL'), appOrigin()),
+  platform: setting('VITE_PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  payMiniProgramId: setting('VITE_PAY_MINI_PROGRAM_ID'),
+  shopMiniProgram: {
+    originalId: setting('VITE_SHOP_MINI_PROGRAM_ORIGINAL_ID'),
+    appId: setting('VITE_SHOP_MINI_PROGRAM_APP_ID'),
+    path: setting('VITE_SHOP_MINI_PROGRAM_PATH'),
+  },
+  clubMiniProgram: {
+    originalId: setting('VITE_CLUB_MINI_PROGRAM_ORIGINAL_ID'),
+    appId: setting('VITE_CLUB_MINI_PROGRAM_APP_ID'),
+    path: setting('VITE_CLUB_MINI_PROGRAM_PATH'),
+  },
+  /** The door controllers' open command, 8 hexadecimal digits; never shown or logged. */
+  doorOpenCommand: setting('VITE_DOOR_OPEN_COMMAND'),
+  servicePhone: setting('VITE_SERVICE_PHONE'),
+}
+
+export type AppConfig = typeof config

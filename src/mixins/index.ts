@@ -1,0 +1,2 @@
+export { AppAuth } from './AppAuth'
+export { Bluetooth } from './Bluetooth'

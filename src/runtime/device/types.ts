@@ -1,0 +1,41 @@
+export interface AppQuery {
+  /** Android package name, e.g. "com.tencent.mm". */
+  pname?: string
+  /** iOS URL scheme, e.g. "weixin://". */
+  action?: string
+}
+
+export interface MiniProgramLaunch {
+  id: string
+  path: string
+  /** 0 released, 1 test, 2 preview. */
+  type: number
+}
+
+export interface ShareService {
+  id: string
+  description: string
+  launchMiniProgram(options: MiniProgramLaunch): Promise<void>
+}
+
+export interface DeviceFailure {
+  errMsg: string
+  code?: number
+  message?: string
+}
+
+/** Small device services: clipboard, phone, vibration, other apps, the system browser, sharing. */
+export interface DeviceService {
+  setClipboardData(data: string): Promise<void>
+  makePhoneCall(phoneNumber: string): Promise<void>
+  vibrateLong(): void
+  /** Opens an address in the system browser (outside the app). */
+  openInBrowser(url: string): void
+  /** Opens another app by its URL scheme; `pname` names the Android app to use. */
+  openApp(url: string, options?: { pname?: string }): Promise<void>
+  isAppInstalled(app: AppQuery): boolean
+  /** The share services of the phone; "weixin" launches mini programs. */
+  getShareServices(): Promise<ShareService[]>
+  /** The system share sheet. */
+  share(options: { title?: string; content?: string; href?: string }): Promise<void>
+}

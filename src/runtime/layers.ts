@@ -1,0 +1,12 @@
+/**
+ * Stacking order of the runtime's layers above the pages. Pages' own popups use the control
+ * library's counter, which starts at 2000, so everything here stays above them.
+ */
+export const WEBVIEW_Z_INDEX = 8000
+/** Above a web view, below another app covering the whole app. */
+export const IMAGE_PREVIEW_Z_INDEX = 8200
+export const EXTERNAL_APP_Z_INDEX = 8500
+export const TOAST_Z_INDEX = 9000
+export const NOTIFICATION_Z_INDEX = 9200
+export const DIALOG_Z_INDEX = 9500
+export const NATIVE_OVERLAY_Z_INDEX = 9800

@@ -1,0 +1,66 @@
+export type SourceType = 'album' | 'camera'
+export type SizeType = 'original' | 'compressed'
+
+export interface ChosenFile {
+  path: string
+  size: number
+  name: string
+  type: string
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: SizeType[]
+  sourceType?: SourceType[]
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: SourceType[]
+  /** Seconds. */
+  maxDuration?: number
+  compressed?: boolean
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  /** Seconds. */
+  duration: number
+  size: number
+  width: number
+  height: number
+  name: string
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+  type: string
+}
+
+export interface MediaFailure {
+  errMsg: string
+}
+
+/** Camera, album, image preview and local files. */
+export interface MediaService {
+  /** Rejects with "chooseImage:fail cancel" when the user picks nothing. */
+  chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
+  /** Rejects with "chooseVideo:fail cancel" when the user picks nothing. */
+  chooseVideo(options?: ChooseVideoOptions): Promise<ChooseVideoResult>
+  getImageInfo(src: string): Promise<ImageInfo>
+  previewImage(options: { urls: string[]; current?: string | number }): Promise<void>
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** Opens a document (a PDF, say) in the system's viewer. */
+  openDocument(filePath: string): Promise<void>
+  /** Exports a drawing canvas as a local image file. */
+  canvasToTempFilePath(
+    canvas: HTMLCanvasElement,
+    options?: { fileType?: 'png' | 'jpg'; quality?: number },
+  ): Promise<{ tempFilePath: string }>
+}

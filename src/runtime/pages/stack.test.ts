@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
+import { windowStyleOf, type RouteStyle } from '@/pages'
+import { installHookMergeStrategies } from './hooks'
+import PageHost from './PageHost.vue'
+import type { PageRegistry } from './registry'
+import { PageStack } from './stack'
+
+const log: string[] = []
+
+function loggingPage(name: string, extra: Record<string, unknown> = {}): Component {
+  return defineComponent({
+    name,
+    data: () => ({ loadedWith: {} as Record<string, string>, counter: 0 }),
+    onLoad(this: { loadedWith: Record<string, string> }, query: Record<string, string>) {
+      this.loadedWith = query
+      log.push(`${name}:load`)
+    },
+    onShow: () => log.push(`${name}:show`),
+    onReady: () => log.push(`${name}:ready`),
+    onHide: () => log.push(`${name}:hide`),
+    onUnload: () => log.push(`${name}:unload`),
+    methods: {
+      handleRefresh(this: { counter: number }) {
+        this.counter++
+      },
+    },
+    render: () => h('div', { class: 'page-text' }, name),
+    ...extra,
+  })
+}
+
+const guardMixin = {
+  onShow: () => log.push('mixin:show'),
+  onBackPress: () => true,
+}
+
+const pages: Record<string, Component> = {
+  'p/entry': loggingPage('entry'),
+  'p/a': loggingPage('a'),
+  'p/b': loggingPage('b'),
+  'p/guarded': loggingPage('guarded', { mixins: [guardMixin] }),
+}
+
+const routes: RouteStyle[] = [
+  { path: 'p/entry', title: 'Entry', exitOnBack: true },
+  { path: 'p/a', title: 'A' },
+  { path: 'p/b', navigationStyle: 'custom' },
+  { path: 'p/guarded' },
+  { path: 'p/unbuilt' },
+]
+
+const registry: PageRegistry = {
+  entry: 'p/entry',
+  find: (path) => routes.find((route) => route.path === path.replace(/^\/+/, '')),
+  load: (path) => Promise.resolve(pages[path] ?? null),
+  styleOf: windowStyleOf,
+}
+
+let app: App
+let stack: PageStack
+let exits: number
+let host: HTMLElement
+
+beforeEach(async () => {
+  log.length = 0
+  exits = 0
+  stack = new PageStack(registry, { exit: () => exits++ })
+  host = document.createElement('div')
+  document.body.appendChild(host)
+  app = createApp({ render: () => h(PageHost, { stack }) })
+  installHookMergeStrategies(app)
+  app.mount(host)
+  await stack.reLaunch({ url: 'p/entry' })
+  log.length = 0
+})
+
+afterEach(() => {
+  app.unmount()
+  host.remove()
+})
+
+const routesOnStack = () => stack.getCurrentPages().map((entry) => entry.route)
+
+describe('the page stack', () => {
+  it('runs load, show and ready in order and covers the page below', async () => {
+    await stack.navigateTo({ url: '/p/a?id=7' })
+    expect(log).toEqual(['entry:hide', 'a:load', 'a:show', 'a:ready'])
+    expect(routesOnStack()).toEqual(['p/entry', 'p/a'])
+  })
+
+  it('hands the query to the page still percent-encoded', async () => {
+    await stack.navigateTo({ url: '/p/a?title=%E6%A0%87%E9%A2%98&path=a%3Db' })
+    expect(stack.top?.vm?.loadedWith).toEqual({ title: '%E6%A0%87%E9%A2%98', path: 'a%3Db' })
+  })
+
+  it('shows the uncovered page again after a back, and unloads the closed one', async () => {
+    await stack.navigateTo({ url: '/p/a' })
+    await stack.navigateTo({ url: '/p/b' })
+    log.length = 0
+    const result = await stack.navigateBack({ delta: 2 })
+    expect(result).toEqual({ ok: true, errMsg: 'navigateBack:ok' })
+    expect(log).toEqual(['b:unload', 'a:unload', 'entry:show'])
+    expect(routesOnStack()).toEqual(['p/entry'])
+  })
+
+  it('replaces the top on redirect and closes everything on relaunch', async () => {
+    await stack.navigateTo({ url: 'p/a' })
+    log.length = 0
+    await stack.redirectTo({ url: '/p/b' })
+    expect(log).toEqual(['a:unload', 'b:load', 'b:show', 'b:ready'])
+    expect(routesOnStack()).toEqual(['p/entry', 'p/b'])
+    log.length = 0
+    await stack.reLaunch({ url: '/p/a' })
+    expect(log).toEqual(['b:unload', 'entry:unload', 'a:load', 'a:show', 'a:ready'])
+    expect(routesOnStack()).toEqual(['p/a'])
+  })
+
+  it.each(['/p/nowhere', '/p/unbuilt'])('opens nothing for %s and warns', async (url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const result = await stack.navigateTo({ url })
+    expect(result.ok).toBe(false)
+    expect(routesOnStack()).toEqual(['p/entry'])
+    expect(log).toEqual([])
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('opens no system tab', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect((await stack.switchTab({ url: '/p/a' })).ok).toBe(false)
+    expect(routesOnStack()).toEqual(['p/entry'])
+  })
+
+  it('keeps the pages below alive with their state', async () => {
+    const entry = stack.top
+    ;(entry?.vm?.handleRefresh as () => void)()
+    await stack.navigateTo({ url: '/p/a' })
+    const below = stack.getCurrentPages()[0]
+    expect(below.vm?.counter).toBe(1)
+    // The page below can be driven by the page above, as a refresh after a submission.
+    ;(below.vm?.handleRefresh as () => void)()
+    expect(below.vm?.counter).toBe(2)
+  })
+
+  it('runs a hook of a mixin beside the page own', async () => {
+    await stack.navigateTo({ url: '/p/guarded' })
+    expect(log).toContain('mixin:show')
+    expect(log).toContain('guarded:show')
+    expect(log.indexOf('mixin:show')).toBeLessThan(log.indexOf('guarded:show'))
+  })
+})
+
+describe('the back key', () => {
+  it('goes back one page', async () => {
+    await stack.navigateTo({ url: '/p/a' })
+    stack.handleBackKey()
+    await stack.navigateBack({ delta: 0 })
+    expect(routesOnStack()).toEqual(['p/entry'])
+  })
+
+  it('stays when the page keeps itself', async () => {
+    await stack.navigateTo({ url: '/p/guarded' })
+    stack.handleBackKey()
+    await nextTick()
+    expect(routesOnStack()).toEqual(['p/entry', 'p/guarded'])
+  })
+
+  it('leaves the app on the entry page', () => {
+    stack.handleBackKey()
+    expect(exits).toBe(1)
+    expect(routesOnStack()).toEqual(['p/entry'])
+  })
+
+  it('goes to the layers above the pages first', async () => {
+    await stack.navigateTo({ url: '/p/a' })
+    const remove = stack.addBackKeyHandler(() => true)
+    stack.handleBackKey()
+    expect(routesOnStack()).toEqual(['p/entry', 'p/a'])
+    remove()
+    stack.handleBackKey()
+    await stack.navigateBack({ delta: 0 })
+    expect(routesOnStack()).toEqual(['p/entry'])
+  })
+})
+
+describe('foreground and background', () => {
+  it('hides and shows the top page', async () => {
+    await stack.navigateTo({ url: '/p/a' })
+    log.length = 0
+    stack.appHidden()
+    stack.appHidden()
+    stack.appShown()
+    expect(log).toEqual(['a:hide', 'a:show'])
+  })
+})
+
+describe('the window', () => {
+  it('draws the system bar with the title, a back arrow above the first page, none for a custom bar', async () => {
+    await stack.navigateTo({ url: '/p/a' })
+    await nextTick()
+    const frames = host.querySelectorAll('.rt-page')
+    expect(frames[1].querySelector('.rt-navbar__title')?.textContent).toBe('A')
+    expect(frames[1].querySelector('.rt-navbar__back')).not.toBeNull()
+    expect(frames[0].querySelector('.rt-navbar__back')).toBeNull()
+    await stack.navigateTo({ url: '/p/b' })
+    await nextTick()
+    expect(host.querySelectorAll('.rt-page')[2].querySelector('.rt-navbar')).toBeNull()
+  })
+
+  it('shows a title set at run time', async () => {
+    await stack.navigateTo({ url: '/p/a' })
+    stack.setNavigationBarTitle('新标题')
+    await nextTick()
+    expect(host.querySelectorAll('.rt-navbar__title')[1].textContent).toBe('新标题')
+  })
+
+  it('hides the pages below the top once it has opened', async () => {
+    await stack.navigateTo({ url: '/p/a' })
+    const top = stack.top
+    if (top) stack.openingDone(top)
+    await nextTick()
+    const frames = host.querySelectorAll('.rt-page')
+    expect(frames[0].classList.contains('rt-page--hidden')).toBe(true)
+    expect(frames[1].classList.contains('rt-page--hidden')).toBe(false)
+  })
+})

@@ -1,0 +1,271 @@
+import {
+  defineComponent,
+  markRaw,
+  nextTick,
+  shallowReactive,
+  type Component,
+  type ComponentPublicInstance,
+} from 'vue'
+import type { RouteStyle, WindowStyle } from '@/pages'
+import { callHook } from './hooks'
+import { parseRouteUrl, type PageQuery } from './query'
+import type { PageRegistry } from './registry'
+
+/** The screen object of a page: its data, computed values, methods and refs. */
+export type PageVm = ComponentPublicInstance & Record<string, unknown>
+
+export interface PageEntry {
+  readonly id: number
+  /** The route without a leading slash, e.g. "pages/guide/guide". */
+  readonly route: string
+  /** The query as written in the route string, values still percent-encoded. */
+  readonly query: PageQuery
+  readonly style: WindowStyle
+  /** The page's window title; a page may change it at run time. */
+  title: string
+  /** True while the page slides in. */
+  opening: boolean
+  readonly component: Component
+  vm: PageVm | null
+}
+
+export interface NavigationResult {
+  ok: boolean
+  errMsg: string
+}
+
+export interface NavigateOptions {
+  url: string
+}
+
+export interface BackOptions {
+  delta?: number
+}
+
+export type BackKeyHandler = () => boolean
+
+type Operation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab'
+
+const ok = (operation: Operation): NavigationResult => ({ ok: true, errMsg: `${operation}:ok` })
+const fail = (operation: Operation, reason: string): NavigationResult => ({
+  ok: false,
+  errMsg: `${operation}:fail ${reason}`,
+})
+
+export interface PageStackEvents {
+  /** The application object is told about foreground and background too. */
+  onAppShow?: () => void
+  onAppHide?: () => void
+  /** The back key on the last page leaves the app. */
+  exit: () => void
+  /** The first page has rendered (the splash screen may close). */
+  onFirstPageReady?: () => void
+}
+
+/**
+ * The navigation stack of the app: push, replace the top, pop and relaunch, with the page hooks
+ * of each page run at the right moments. Pages below the top stay alive.
+ */
+export class PageStack {
+  readonly entries: PageEntry[] = shallowReactive([])
+  private nextId = 1
+  private queue: Promise<unknown> = Promise.resolve()
+  private readonly backKeyHandlers: BackKeyHandler[] = []
+  private readonly mountWaiters = new Map<number, () => void>()
+  private firstPageReady = false
+  private inBackground = false
+
+  constructor(
+    private readonly registry: PageRegistry,
+    private readonly events: PageStackEvents,
+  ) {}
+
+  /** The pages from the bottom (the first opened) to the top (the one on screen). */
+  getCurrentPages(): PageEntry[] {
+    return [...this.entries]
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  navigateTo(options: NavigateOptions): Promise<NavigationResult> {
+    return this.enqueue(async () => {
+      const entry = await this.createEntry('navigateTo', options.url)
+      if ('errMsg' in entry) return entry
+      const covered = this.top
+      if (covered?.vm) callHook(covered.vm, 'onHide')
+      await this.push(entry)
+      return ok('navigateTo')
+    })
+  }
+
+  redirectTo(options: NavigateOptions): Promise<NavigationResult> {
+    return this.enqueue(async () => {
+      const entry = await this.createEntry('redirectTo', options.url)
+      if ('errMsg' in entry) return entry
+      const replaced = this.entries.pop()
+      if (replaced?.vm) callHook(replaced.vm, 'onUnload')
+      await this.push(entry)
+      return ok('redirectTo')
+    })
+  }
+
+  reLaunch(options: NavigateOptions): Promise<NavigationResult> {
+    return this.enqueue(async () => {
+      const entry = await this.createEntry('reLaunch', options.url)
+      if ('errMsg' in entry) return entry
+      while (this.entries.length > 0) {
+        const closed = this.entries.pop()
+        if (closed?.vm) callHook(closed.vm, 'onUnload')
+      }
+      await this.push(entry)
+      return ok('reLaunch')
+    })
+  }
+
+  navigateBack(options: BackOptions = {}): Promise<NavigationResult> {
+    return this.enqueue(async () => this.popPages(options.delta ?? 1))
+  }
+
+  /** The registry declares no system tab bar, so there is never a tab to switch to. */
+  switchTab(options: NavigateOptions): Promise<NavigationResult> {
+    console.warn(`[runtime] switchTab: no system tab bar, ${options.url} not opened`)
+    return Promise.resolve(fail('switchTab', 'no tab bar'))
+  }
+
+  setNavigationBarTitle(title: string): void {
+    if (this.top) this.top.title = title
+  }
+
+  /** Layers above the pages (dialogs, web views) take the back key before the pages do. */
+  addBackKeyHandler(handler: BackKeyHandler): () => void {
+    this.backKeyHandlers.push(handler)
+    return () => {
+      const index = this.backKeyHandlers.indexOf(handler)
+      if (index !== -1) this.backKeyHandlers.splice(index, 1)
+    }
+  }
+
+  /** The back key (or the back arrow of the system bar). */
+  handleBackKey(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+    for (const handler of [...this.backKeyHandlers].reverse()) {
+      if (handler()) return
+    }
+    const top = this.top
+    if (!top) return
+    if (top.vm && callHook(top.vm, 'onBackPress', { from }).some((kept) => kept === true)) return
+    if (this.entries.length > 1 && !top.style.exitOnBack) {
+      void this.navigateBack()
+      return
+    }
+    this.events.exit()
+  }
+
+  appHidden(): void {
+    if (this.inBackground) return
+    this.inBackground = true
+    this.events.onAppHide?.()
+    const top = this.top
+    if (top?.vm) callHook(top.vm, 'onHide')
+  }
+
+  appShown(): void {
+    if (!this.inBackground) return
+    this.inBackground = false
+    this.events.onAppShow?.()
+    const top = this.top
+    if (top?.vm) callHook(top.vm, 'onShow')
+  }
+
+  /** Called by the page's own component once it exists: its load and first show. */
+  pageCreated(entry: PageEntry, vm: PageVm): void {
+    entry.vm = markRaw(vm)
+    callHook(vm, 'onLoad', { ...entry.query })
+    callHook(vm, 'onShow')
+  }
+
+  /** Called after the page's first render. */
+  pageMounted(entry: PageEntry): void {
+    void nextTick(() => {
+      if (entry.vm) callHook(entry.vm, 'onReady')
+      this.mountWaiters.get(entry.id)?.()
+      this.mountWaiters.delete(entry.id)
+      if (!this.firstPageReady) {
+        this.firstPageReady = true
+        this.events.onFirstPageReady?.()
+      }
+    })
+  }
+
+  /** Frames report when their opening animation has ended. */
+  openingDone(entry: PageEntry): void {
+    entry.opening = false
+  }
+
+  private enqueue(operation: () => Promise<NavigationResult>): Promise<NavigationResult> {
+    const run = this.queue.then(operation, operation)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private popPages(delta: number): NavigationResult {
+    if (this.entries.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
+    const count = Math.min(Math.max(1, Math.floor(delta)), this.entries.length - 1)
+    for (let index = 0; index < count; index++) {
+      const closed = this.entries.pop()
+      if (closed?.vm) callHook(closed.vm, 'onUnload')
+    }
+    const uncovered = this.top
+    if (uncovered?.vm && !this.inBackground) callHook(uncovered.vm, 'onShow')
+    return ok('navigateBack')
+  }
+
+  private async createEntry(operation: Operation, url: string): Promise<PageEntry | NavigationResult> {
+    const parsed = parseRouteUrl(url)
+    const route = this.registry.find(parsed.path)
+    if (!route) {
+      console.warn(`[runtime] ${operation}: page "${parsed.path}" is not in the registry`)
+      return fail(operation, `page "${parsed.path}" is not found`)
+    }
+    const component = await this.registry.load(route.path)
+    if (!component) {
+      console.warn(`[runtime] ${operation}: page "${parsed.path}" has no page file`)
+      return fail(operation, `page "${parsed.path}" is not found`)
+    }
+    return this.makeEntry(route, parsed.query, component)
+  }
+
+  private makeEntry(route: RouteStyle, query: PageQuery, page: Component): PageEntry {
+    const style = this.registry.styleOf(route)
+    const id = this.nextId++
+    const created = (vm: PageVm) => this.pageCreated(entry, vm)
+    const mounted = () => this.pageMounted(entry)
+    const entry: PageEntry = shallowReactive({
+      id,
+      route: route.path,
+      query,
+      style,
+      title: style.title,
+      opening: this.entries.length > 0,
+      vm: null,
+      component: markRaw(
+        defineComponent({
+          name: `Page${id}`,
+          extends: page as never,
+          created(this: PageVm) {
+            created(this)
+          },
+          mounted,
+        }),
+      ),
+    })
+    return entry
+  }
+
+  private push(entry: PageEntry): Promise<void> {
+    const mounted = new Promise<void>((resolve) => this.mountWaiters.set(entry.id, resolve))
+    this.entries.push(entry)
+    return mounted
+  }
+}

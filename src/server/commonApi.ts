@@ -1,0 +1,32 @@
+import { config } from '@/config'
+
+/** Every entry is the API base followed by the server's path, exactly as the server spells it. */
+const api = (path: string): string => `${config.apiBaseUrl}${path}`
+
+export const commonApi = {
+  appVersion: api('/pubappversion/selectPubAppVersion'),
+  uploadFile: api('/file/upload/compress'),
+  findAllDictValueList: api('/pubdictvalue/findAllDictValueList'),
+  pubproject: api('/pubownerparameter/ownerbyproject/'),
+  projectQuery: api('/pubownerparameter/queryApp'),
+  pubbuilding: api('/pubownerparameter/getByOwnerProject'),
+  pubunit: api('/pubownerparameter/pubunit/getByCustomerId'),
+  pubhouse: api('/pubownerparameter/pubhouse/getByCustomerId'),
+  verificationCode: api('/verificationCode/get'),
+  projectInfo: api('/pubproject/'),
+  areaList: api('/pubownerparameter/pubarea/fuzzyQquery'),
+  buildingListByArea: api('/pubownerparameter/pubbuilding/fuzzyQquery'),
+  bankdoc: api('/collectionprotocol/treeData'),
+  staffList: api('/pubownerparameter/user/selectUserPage'),
+  employeeList: api('/pubownerparameter/listbyproject/'),
+  pubcarpark: api('/pubcarpark/page'),
+  listByProject: api('/pubownerparameter/listByProject'),
+  listByBuilding: api('/pubownerparameter/listByBuilding'),
+  listByUnitIdApp: api('/pubownerparameter/listByUnitIdApp'),
+  getHouseByFloor: api('/pubownerparameter/queryHouseList/'),
+  getCustomeTypes: api('/pubownerparameter/queryTypeList/'),
+  query: api('/pubownerparameter/query'),
+  markCompress: api('/file/upload/markCompress'),
+  selectByAppid: api('/pmvVip/selectByAppid'),
+  accessapp: api('/accessapp/insert'),
+} as const

@@ -1,0 +1,99 @@
+import type { Module } from 'vuex'
+import { runtime } from '@/runtime'
+import { businessApi, commonApi, httpClient } from '@/server'
+import { Common } from '@/utils/Common'
+import { storageKeys } from '@/utils/storageKeys'
+import type { BaseState, DictOption, DictValue, DictionaryMap, ProjectOption, RootState, SelectOption } from '../types'
+
+/** An id or number going into a server path is always one path segment. */
+const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''))
+
+function storedProjectValue(): unknown {
+  const project = runtime.storage.get(storageKeys.USER_PROJECT)
+  return project && typeof project === 'object' ? (project as ProjectOption).value : undefined
+}
+
+type Row = Record<string, unknown>
+
+const asRows = (answer: unknown): Row[] => (Array.isArray(answer) ? (answer as Row[]) : [])
+
+/** Groups the server's dictionary rows by type, each type's options in ascending sort order. */
+export function buildDictionaryMap(rows: DictValue[]): DictionaryMap {
+  const map: DictionaryMap = {}
+  for (const row of rows) {
+    if (!map[row.dictType]) map[row.dictType] = { label: row.dictTypeLabel, options: [] }
+    map[row.dictType].options.push({ key: row.dictValueId, value: row.value, label: row.label, sort: row.sort })
+  }
+  // Array.prototype.sort is stable, so options of equal sort keep the server's order.
+  for (const type of Object.values(map)) type.options.sort((a, b) => Number(a.sort) - Number(b.sort))
+  return map
+}
+
+export const base: Module<BaseState, RootState> = {
+  namespaced: true,
+  state: (): BaseState => ({ dictorys: {} }),
+  mutations: {
+    SET_DICTIONARY_INFO: (state, map: DictionaryMap) => void (state.dictorys = map),
+  },
+  actions: {
+    getAppVersion() {
+      const osType = runtime.system.getSystemInfo().osName === 'iOS' ? 'ios' : 'android'
+      return httpClient.get(commonApi.appVersion, { appType: '0', osType })
+    },
+    getDictionarySelected({ state }, { dictionary, value }: { dictionary: string; value: unknown }) {
+      const type = state.dictorys[dictionary]
+      if (!type) return undefined
+      return type.options.find((option) => option.value === value)
+    },
+    getDictionaryOptions({ state }, dictionary: string): DictOption[] {
+      return state.dictorys[dictionary]?.options ?? []
+    },
+    async getDictionaryInfo({ commit }) {
+      const rows = await httpClient.get<DictValue[]>(commonApi.findAllDictValueList)
+      const map = buildDictionaryMap(Array.isArray(rows) ? rows : [])
+      commit('SET_DICTIONARY_INFO', map)
+      return map
+    },
+    getPhoneCode(_context, body: Record<string, unknown>) {
+      return httpClient.post(commonApi.verificationCode, body)
+    },
+    async getProjectOptions(_context, { customerId }: { customerId: unknown }): Promise<ProjectOption[]> {
+      const rows = asRows(await httpClient.get(`${commonApi.pubproject}/${segment(customerId)}`))
+      return rows.map((row) => ({
+        label: row.projectName as string,
+        value: row.id as ProjectOption['value'],
+        bowner: row.bowner,
+      }))
+    },
+    async getBuildingOptions(_context, { customerId }: { customerId: unknown }): Promise<SelectOption[]> {
+      const rows = asRows(
+        await httpClient.post(commonApi.pubbuilding, {}, { params: { customerId, projectId: storedProjectValue() } }),
+      )
+      return rows.map((row) => ({ label: row.buildingName as string, value: row.id as SelectOption['value'] }))
+    },
+    async getFloorOptions(_context, { id, customerId }: { id: unknown; customerId: unknown }): Promise<SelectOption[]> {
+      const rows = asRows(await httpClient.get(commonApi.listByUnitIdApp, { unitId: id, floorName: '', customerId }))
+      return rows.map((row) => ({ label: row.floorName as string, value: row.id as SelectOption['value'] }))
+    },
+    async getUnitOptions(_context, query: Record<string, unknown>): Promise<SelectOption[]> {
+      const rows = asRows(await httpClient.get(Common.objToUrl(query, commonApi.pubunit)))
+      return rows.map((row) => ({ label: row.unitName as string, value: row.id as SelectOption['value'] }))
+    },
+    async getHouseOptions(_context, { id, customerId }: { id: unknown; customerId: unknown }): Promise<SelectOption[]> {
+      const url = `${commonApi.getHouseByFloor}${segment(id)}?customerId=${segment(customerId)}&name=`
+      const rows = asRows(await httpClient.get(url))
+      return rows.map((row) => ({ label: row.houseName as string, value: row.id as SelectOption['value'] }))
+    },
+    async getHouseNumOptions(_context, query: Record<string, unknown>): Promise<SelectOption[]> {
+      const rows = asRows(await httpClient.get(Common.objToUrl(query, commonApi.pubhouse)))
+      return rows.map((row) => ({
+        label: row.houseno as string,
+        value: row.id as SelectOption['value'],
+        bowner: row.bowner,
+      }))
+    },
+    getBluetoothList(_context, { projectId, customerId }: { projectId: unknown; customerId: unknown }) {
+      return httpClient.get(`${businessApi.openrecord.bluetoothList}${segment(projectId)}/${segment(customerId)}`)
+    },
+  },
+}

@@ -1,0 +1,215 @@
+import type { ActionContext, Module } from 'vuex'
+import { config } from '@/config'
+import { runtime } from '@/runtime'
+import { businessApi, httpClient, loginApi } from '@/server'
+import { saveToken, getToken } from '@/utils/auth'
+import { storageKeys } from '@/utils/storageKeys'
+import { completeAddress } from '../address'
+import type {
+  HouseDto,
+  LoginResult,
+  ProjectOption,
+  RootState,
+  UserInfo,
+  UserState,
+} from '../types'
+import { readPushDeviceId, registerPushCallbacks } from '../push'
+
+type Context = ActionContext<UserState, RootState>
+
+/** The record shown while nobody is signed in. */
+export function loggedOutInfo(): UserInfo {
+  return {
+    theOwnerName: '请登录',
+    headPortrait: `${config.imageBaseUrl}/prod/static/property/image/other/img-photo-01.png`,
+  }
+}
+
+/** Keys of the stored login; every other key survives a logout. */
+const LOGIN_KEYS = [
+  storageKeys.USER_CUSTOMER_INFO,
+  storageKeys.USER_CUSTOMER_ID,
+  storageKeys.TOKEN,
+  'USER_DEFAULT_HOUSE',
+  storageKeys.USER_PROJECT,
+  'KELVAR_BLUETOOTH',
+]
+
+function storedRecord<T extends object>(key: string): Partial<T> {
+  const value = runtime.storage.get(key)
+  return value && typeof value === 'object' ? (value as Partial<T>) : {}
+}
+
+function storedProjectValue(): ProjectOption['value'] | undefined {
+  const value = storedRecord<ProjectOption>(storageKeys.USER_PROJECT).value
+  return value === '' || value === null ? undefined : value
+}
+
+/** An id or number going into a server path is always one path segment. */
+const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''))
+
+function setUserConfig({ commit }: Pick<Context, 'commit'>, result: LoginResult): void {
+  const accessToken = result.token?.access_token
+  if (result.token) saveToken(accessToken ?? '')
+  runtime.storage.set(storageKeys.USER_CUSTOMER_ID, result.user?.id)
+  runtime.storage.set(storageKeys.USER_CUSTOMER_INFO, result.user)
+  const houses = result.listHouseDto ?? []
+  if (houses.length > 0) {
+    runtime.storage.set('USER_DEFAULT_HOUSE', { ...houses[0], completeAddress: completeAddress(houses[0]) })
+  } else {
+    runtime.storage.set('USER_DEFAULT_HOUSE', {})
+  }
+  commit('SET_HAS_LOGIN', true)
+  if (result.token) commit('SET_TOKEN', accessToken)
+  commit('SET_HOUSES', houses)
+  commit('SET_LISTHOUSE', houses)
+  commit('SET_INFO', result.user)
+}
+
+export const user: Module<UserState, RootState> = {
+  namespaced: true,
+  state: (): UserState => ({
+    hasLogin: false,
+    token: getToken(),
+    info: loggedOutInfo(),
+    projects: [],
+    houses: [],
+    listHouseDto: [],
+  }),
+  getters: {
+    hasLogin: (state) => state.hasLogin,
+    info: (state) => state.info,
+    houses: (state) => state.houses,
+  },
+  mutations: {
+    SET_HAS_LOGIN: (state, value: boolean) => void (state.hasLogin = value),
+    SET_TOKEN: (state, value: string) => void (state.token = value),
+    SET_INFO: (state, value: UserInfo) => void (state.info = value),
+    SET_PROJECTS: (state, value?: ProjectOption[]) => void (state.projects = value ?? []),
+    SET_HOUSES: (state, value?: HouseDto[]) => void (state.houses = value ?? []),
+    SET_LISTHOUSE: (state, value?: HouseDto[]) => void (state.listHouseDto = value ?? []),
+  },
+  actions: {
+    async login(context, payload: Record<string, unknown> & { phone?: string; password?: string; code?: string; type?: unknown }) {
+      const body: Record<string, unknown> = { ...payload, loginName: payload.phone }
+      if (!payload.password) delete body.password
+      if (!payload.code) delete body.code
+      const url = payload.type === 0 ? loginApi.loginByCodeNew : loginApi.loginByOwnerNew
+      const result = await httpClient.post<LoginResult>(url, body)
+      setUserConfig(context, result)
+      return result.user
+    },
+    async wechatLogin(context, payload: Record<string, unknown>) {
+      const result = await httpClient.post<LoginResult>(loginApi.loginPhone, payload)
+      setUserConfig(context, result)
+      return result.user
+    },
+    async wechatLoginByCode(context, payload: Record<string, unknown>) {
+      try {
+        const result = await httpClient.post<LoginResult>(loginApi.loginWeChatApplet, payload)
+        setUserConfig(context, result)
+        return result.user
+      } catch (error) {
+        console.error('wechatLoginByCode', error)
+        throw error
+      }
+    },
+    async wechatAppLogin(context, code: string) {
+      const result = await httpClient.get<LoginResult | string>(loginApi.loginByWechatToken + segment(code))
+      if (result && typeof result === 'object') setUserConfig(context, result)
+      return result
+    },
+    async loginByAppleId(context, payload: Record<string, unknown>) {
+      const result = await httpClient.post<Partial<LoginResult>>(loginApi.loginByIosOauth, payload)
+      if (result?.user) setUserConfig(context, result as LoginResult)
+      return result
+    },
+    setUserConfig(context, result: LoginResult) {
+      setUserConfig(context, result)
+    },
+    logout({ commit }) {
+      commit('SET_HAS_LOGIN', false)
+      commit('SET_TOKEN', '')
+      commit('SET_INFO', loggedOutInfo())
+      commit('SET_PROJECTS', [])
+      commit('SET_HOUSES', [])
+      LOGIN_KEYS.forEach((key) => runtime.storage.remove(key))
+    },
+    logOff({ state }) {
+      return httpClient.get(`${loginApi.writeOff}/${segment(state.info.contactPhoneNumber)}`)
+    },
+    async getInfoByUserIdAndProjectId({ commit, state }) {
+      const body: Record<string, unknown> = { userId: state.info.id }
+      const projectId = storedProjectValue()
+      if (projectId !== undefined) body.projectId = projectId
+      const result = await httpClient.post<LoginResult>(loginApi.getUserInfo, body)
+      runtime.storage.set(storageKeys.USER_CUSTOMER_ID, result.user?.id)
+      runtime.storage.set(storageKeys.USER_CUSTOMER_INFO, result.user)
+      commit('SET_HAS_LOGIN', true)
+      commit('SET_TOKEN', result.user?.token)
+      commit('SET_INFO', result.user)
+      commit('SET_HOUSES', result.listHouseDto)
+      commit('SET_LISTHOUSE', result.listHouseDto)
+      return result.user
+    },
+    async getInfoByPhoneNumber(context, argument?: { phoneNumber?: string }) {
+      const { commit, state } = context
+      const phoneNumber =
+        argument?.phoneNumber ||
+        state.info.contactPhoneNumber ||
+        storedRecord<UserInfo>(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
+      const result = await httpClient.get<LoginResult>(loginApi.infoByPhone + segment(phoneNumber))
+      runtime.storage.set(storageKeys.USER_CUSTOMER_ID, result.user?.id)
+      runtime.storage.set(storageKeys.USER_CUSTOMER_INFO, result.user)
+      commit('SET_HAS_LOGIN', true)
+      commit('SET_INFO', result.user)
+      commit('SET_HOUSES', result.listHouseDto)
+      commit('SET_LISTHOUSE', result.listHouseDto)
+      if (storedProjectValue() === undefined) setUserConfig(context, result)
+      return result.user
+    },
+    setHouseList({ commit, state }, option: ProjectOption) {
+      commit(
+        'SET_HOUSES',
+        state.houses.filter((house) => house.smartparkId === option.value),
+      )
+    },
+    async initAliPush({ state }) {
+      const platform = runtime.system.getSystemInfo().platform
+      registerPushCallbacks(platform)
+      const deviceId = await readPushDeviceId()
+      await httpClient.post(businessApi.pubownerparameter.uniqueIdentification, {
+        userId: state.info.id,
+        equipmentId: deviceId,
+        equipmentType: platform,
+      })
+      return true
+    },
+    getFddAuthUrl({ state }) {
+      return httpClient.post<string>(loginApi.getFddAuthUrl, {
+        projectId: storedProjectValue() ?? null,
+        customerId: state.info.id,
+      })
+    },
+    getFddAgreementList(_context, payload: { projectId: unknown; businessCode: string }) {
+      return httpClient.post(loginApi.getFddAgreementList, payload)
+    },
+    getFddSignPath(_context, payload: Record<string, unknown>) {
+      return httpClient.post<{ id: string; signUrl: string }>(loginApi.getFddSignPath, payload)
+    },
+    getFddSignTemplate(
+      _context,
+      payload: { businessCode: string; docTitle: string; parameterMap: string; templateId: unknown },
+    ) {
+      return httpClient.post(loginApi.getFddSignTemplate, payload)
+    },
+    getFddSignRecord(_context, id: unknown) {
+      return httpClient.get(loginApi.getFddSignRecord + segment(id))
+    },
+  },
+}
+
+/** The push plug-in is loaded once when the store is created. */
+export function loadPushPlugin(): void {
+  runtime.push?.requirePlugin('Aliyun-Push')
+}

@@ -1,0 +1,141 @@
+import { defineComponent, nextTick, type App, type Component } from 'vue'
+import { pageRegistry } from '@/pageModules'
+import { createPhoneApp } from '@/runtime/app'
+import { createFakeRuntime, type FakeRuntime, type FakeRuntimeOptions } from '@/runtime/fake'
+import { runtime } from '@/runtime'
+import type { PageRegistry } from '@/runtime/pages/registry'
+import type { PageEntry, PageVm } from '@/runtime/pages/stack'
+import type { DialogContent } from '@/runtime/feedback/state'
+
+export interface TestAppOptions extends FakeRuntimeOptions {
+  /** The route opened at start (default: the registry's entry page). */
+  route?: string
+  /** The application object (default: a blank one). */
+  app?: Component
+  registry?: PageRegistry
+  /** Extra set-up of the Vue app before it mounts (the store, global components...). */
+  setup?: (app: App) => void
+}
+
+/** Lets promise chains, timers of zero length excluded, and Vue's updates settle. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+const BlankApp = defineComponent({ name: 'TestApp' })
+
+export interface TestApp {
+  fakes: FakeRuntime
+  /** The page on top of the stack. */
+  readonly top: PageEntry
+  /** The screen object of the top page. */
+  readonly vm: PageVm
+  routes(): string[]
+  /** Text of the top page as the user sees it (system bar included). */
+  text(): string
+  /** The top page's element matching a selector. */
+  find(selector: string): HTMLElement | null
+  /** Taps the innermost element of the top page whose text is `text` (or matches a selector). */
+  tap(target: string): Promise<void>
+  /** Every toast text shown so far. */
+  toasts(): string[]
+  /** The open modal (the topmost), if any. */
+  modal(): Extract<DialogContent, { kind: 'modal' }>['options'] | undefined
+  answerModal(confirm: boolean): Promise<void>
+  pressBack(): Promise<void>
+  background(): Promise<void>
+  foreground(): Promise<void>
+  navigateTo(url: string): Promise<void>
+  settle(): Promise<void>
+  unmount(): void
+}
+
+/**
+ * Starts the real app shell over fake platform services and opens a route through the real
+ * page stack, so a test sees what a user would and reads what was sent.
+ */
+export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const { fakes, installation } = createFakeRuntime(options)
+  const container = document.createElement('div')
+  document.body.appendChild(container)
+  let ready: () => void = () => undefined
+  const firstPage = new Promise<void>((resolve) => (ready = resolve))
+  const app = createPhoneApp(options.app ?? BlankApp, {
+    registry: options.registry ?? pageRegistry,
+    installation,
+    firstRoute: options.route,
+    onFirstPageReady: () => ready(),
+  })
+  options.setup?.(app)
+  app.mount(container)
+  await firstPage
+  await settle()
+
+  const topFrame = () => container.querySelector<HTMLElement>('.rt-page--top')
+  const harness: TestApp = {
+    fakes,
+    get top() {
+      const top = runtime.pages.top
+      if (!top) throw new Error('no page is open')
+      return top
+    },
+    get vm() {
+      const vm = harness.top.vm
+      if (!vm) throw new Error('the top page has no screen object yet')
+      return vm
+    },
+    routes: () => runtime.pages.getCurrentPages().map((entry) => entry.route),
+    text: () => topFrame()?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    find: (selector) => topFrame()?.querySelector<HTMLElement>(selector) ?? null,
+    async tap(target) {
+      const frame = topFrame()
+      const bySelector = /^[.#[]/.test(target) ? frame?.querySelector<HTMLElement>(target) : null
+      const byText = [...(frame?.querySelectorAll<HTMLElement>('*') ?? [])]
+        .filter((element) => element.textContent?.trim() === target)
+        .pop()
+      const element = bySelector ?? byText
+      if (!element) throw new Error(`nothing to tap: ${target}`)
+      element.click()
+      await settle()
+    },
+    toasts: () =>
+      fakes.feedback.state.log.flatMap((event) => (event.kind === 'toast' ? [event.title] : [])),
+    modal() {
+      const dialogs = fakes.feedback.state.dialogs
+      const top = dialogs[dialogs.length - 1]
+      return top?.kind === 'modal' ? top.options : undefined
+    },
+    async answerModal(confirm) {
+      const dialogs = fakes.feedback.state.dialogs
+      const top = dialogs[dialogs.length - 1]
+      if (top?.kind !== 'modal') throw new Error('no modal is open')
+      top.settle({ confirm, cancel: !confirm })
+      await settle()
+    },
+    async pressBack() {
+      fakes.lifecycle.pressBack()
+      await settle()
+    },
+    async background() {
+      fakes.lifecycle.background()
+      await settle()
+    },
+    async foreground() {
+      fakes.lifecycle.foreground()
+      await settle()
+    },
+    async navigateTo(url) {
+      await runtime.pages.navigateTo({ url })
+      await settle()
+    },
+    settle: () => settle(),
+    unmount() {
+      app.unmount()
+      container.remove()
+    },
+  }
+  return harness
+}

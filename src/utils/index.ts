@@ -1,0 +1,6 @@
+export { Common } from './Common'
+export { CtrolUI } from './CtrolUI'
+export { Permission } from './Permission'
+export { Validate } from './Validate'
+export { VersionManager } from './VersionManager'
+export { WebViewManager } from './WebViewManager'

@@ -1,0 +1,42 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vitest/config'
+import { ownComponentResolver } from './build/componentResolver.ts'
+import { rpxPlugin } from './build/rpx.ts'
+import { componentAutoImportRules } from './src/pages.ts'
+
+const sourceRoot = fileURLToPath(new URL('./src', import.meta.url))
+
+/** The registry's prefix rules, then any other tag stored as components/<tag>/<tag>. */
+const componentTagRules = [
+  ...componentAutoImportRules,
+  { pattern: '^([a-z][a-z0-9]*(?:-[a-z0-9]+)+)$', component: 'components/$1/$1' },
+]
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    rpxPlugin(),
+    vue(),
+    Components({
+      dirs: [],
+      resolvers: [VantResolver(), ownComponentResolver(componentTagRules, sourceRoot)],
+      dts: 'src/components.d.ts',
+    }),
+  ],
+  resolve: {
+    alias: { '@': sourceRoot },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    restoreMocks: true,
+  },
+})
