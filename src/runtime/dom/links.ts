@@ -1,0 +1,14 @@
+/**
+ * Follows an address the way a tapped link does. Handing `tel:` addresses and downloads to a
+ * link keeps the app's own page loaded, which assigning `location` would not guarantee.
+ */
+export function followLink(href: string, download?: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  if (download !== undefined) link.download = download
+  link.rel = 'noopener'
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}

@@ -1,0 +1,242 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { tempFileName } from '../files/tempFiles'
+import { IMAGE_PREVIEW_Z_INDEX } from '../layers'
+import { createTestDeps } from '../sim/testing'
+import { createBrowserMedia } from './browser'
+import { createFakeMedia } from './fake'
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** Stands in for the user at the file picker: every picker opened answers with `answer`. */
+function userPicks(answer: File[] | 'cancel'): HTMLInputElement[] {
+  const pickers: HTMLInputElement[] = []
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
+    pickers.push(this)
+    if (answer === 'cancel') {
+      this.dispatchEvent(new Event('cancel'))
+      return
+    }
+    Object.defineProperty(this, 'files', { value: answer, configurable: true })
+    this.dispatchEvent(new Event('change'))
+  })
+  return pickers
+}
+
+/** Elements of a tag created from now on, for feeding them the events a browser would fire. */
+function created<K extends keyof HTMLElementTagNameMap>(tag: K): HTMLElementTagNameMap[K][] {
+  const elements: HTMLElementTagNameMap[K][] = []
+  const create = document.createElement.bind(document)
+  vi.spyOn(document, 'createElement').mockImplementation((name: string) => {
+    const element = create(name)
+    if (name === tag) elements.push(element as HTMLElementTagNameMap[K])
+    return element
+  })
+  return elements
+}
+
+function feed(element: HTMLElement, values: Record<string, number>, event: string): void {
+  for (const [key, value] of Object.entries(values)) {
+    Object.defineProperty(element, key, { value, configurable: true })
+  }
+  element.dispatchEvent(new Event(event))
+}
+
+const picture = (name: string) => new File(['x'.repeat(10)], name, { type: 'image/jpeg' })
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('choosing pictures', () => {
+  it.each([
+    [{ count: 3 }, { accept: 'image/*', multiple: true, capture: null }],
+    [{ count: 1 }, { accept: 'image/*', multiple: false, capture: null }],
+    [
+      { sourceType: ['camera' as const] },
+      { accept: 'image/*', multiple: true, capture: 'environment' },
+    ],
+    [{ sourceType: ['album' as const, 'camera' as const] }, { multiple: true, capture: null }],
+  ])('asks the picker with %j', async (options, expected) => {
+    const pickers = userPicks([picture('a.jpg')])
+    await createBrowserMedia(createTestDeps()).service.chooseImage(options)
+    const [input] = pickers
+    expect({
+      accept: input.accept,
+      multiple: input.multiple,
+      capture: input.getAttribute('capture'),
+    }).toMatchObject(expected)
+    expect(input.isConnected).toBe(false)
+  })
+
+  it('keeps at most `count` files, each a temporary file with its name', async () => {
+    userPicks(['1.jpg', '2.jpg', '3.jpg', '4.jpg'].map(picture))
+    const result = await createBrowserMedia(createTestDeps()).service.chooseImage({ count: 2 })
+    expect(result.tempFiles).toEqual([
+      { path: result.tempFilePaths[0], size: 10, name: '1.jpg', type: 'image/jpeg' },
+      { path: result.tempFilePaths[1], size: 10, name: '2.jpg', type: 'image/jpeg' },
+    ])
+    expect(result.tempFilePaths.map(tempFileName)).toEqual(['1.jpg', '2.jpg'])
+  })
+
+  it.each([
+    ['chooseImage', 'chooseImage:fail cancel'],
+    ['chooseVideo', 'chooseVideo:fail cancel'],
+  ] as const)('%s fails with "%s" when the user cancels', async (operation, errMsg) => {
+    const pickers = userPicks('cancel')
+    await expect(createBrowserMedia(createTestDeps()).service[operation]()).rejects.toEqual({
+      errMsg,
+    })
+    expect(pickers[0].isConnected).toBe(false)
+  })
+})
+
+describe('choosing a video', () => {
+  const clip = new File(['v'.repeat(20)], 'clip.mp4', { type: 'video/mp4' })
+
+  it('reads length and size from the metadata', async () => {
+    userPicks([clip])
+    const videos = created('video')
+    const chosen = createBrowserMedia(createTestDeps()).service.chooseVideo({
+      sourceType: ['camera'],
+    })
+    await flush()
+    feed(videos[0], { duration: 12.5, videoWidth: 1280, videoHeight: 720 }, 'loadedmetadata')
+    const result = await chosen
+    expect(result).toEqual({
+      tempFilePath: result.tempFilePath,
+      duration: 12.5,
+      width: 1280,
+      height: 720,
+      size: 20,
+      name: 'clip.mp4',
+    })
+    expect(tempFileName(result.tempFilePath)).toBe('clip.mp4')
+  })
+
+  it.each([
+    ['an unreadable file', {}, 'error'],
+    ['no known length', { duration: Infinity, videoWidth: 1, videoHeight: 1 }, 'loadedmetadata'],
+  ])('fails for %s', async (_label, values, event) => {
+    userPicks([clip])
+    const videos = created('video')
+    const chosen = createBrowserMedia(createTestDeps()).service.chooseVideo()
+    await flush()
+    feed(videos[0], values, event)
+    await expect(chosen).rejects.toEqual({ errMsg: 'chooseVideo:fail' })
+  })
+})
+
+describe('the image preview', () => {
+  it('shows the pictures above the web views and closes on the back key', async () => {
+    const deps = createTestDeps()
+    const media = createBrowserMedia(deps)
+    const wrapper = mount(media.layer, { attachTo: document.body })
+    let lowerHandlerCalls = 0
+    deps.pages().addBackKeyHandler(() => {
+      lowerHandlerCalls++
+      return true
+    })
+
+    await media.service.previewImage({
+      urls: ['https://x.test/a.png', 'https://x.test/b.png'],
+      current: 'https://x.test/b.png',
+    })
+    await nextTick()
+    const popup = wrapper.find('.van-image-preview')
+    expect(popup.isVisible()).toBe(true)
+    expect((popup.element as HTMLElement).style.zIndex).toBe(String(IMAGE_PREVIEW_Z_INDEX))
+    expect(wrapper.findComponent({ name: 'van-image-preview' }).props('startPosition')).toBe(1)
+
+    deps.pages().handleBackKey()
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'van-image-preview' }).props('show')).toBe(false)
+    expect(lowerHandlerCalls).toBe(0)
+    deps.pages().handleBackKey()
+    expect(lowerHandlerCalls).toBe(1)
+    wrapper.unmount()
+  })
+
+  it('lets go of the back key when the user closes it', async () => {
+    const deps = createTestDeps()
+    const media = createBrowserMedia(deps)
+    const wrapper = mount(media.layer)
+    let lowerHandlerCalls = 0
+    deps.pages().addBackKeyHandler(() => ++lowerHandlerCalls > 0)
+    await media.service.previewImage({ urls: ['a.png'] })
+    await nextTick()
+    wrapper.findComponent({ name: 'van-image-preview' }).vm.$emit('update:show', false)
+    deps.pages().handleBackKey()
+    expect(lowerHandlerCalls).toBe(1)
+  })
+
+  it('refuses an empty list', async () => {
+    await expect(
+      createBrowserMedia(createTestDeps()).service.previewImage({ urls: [] }),
+    ).rejects.toHaveProperty('errMsg')
+  })
+})
+
+describe('files out of the app', () => {
+  it.each([
+    [{}, ['image/png'], /\.png$/],
+    [{ fileType: 'jpg' as const, quality: 0.8 }, ['image/jpeg', 0.8], /\.jpg$/],
+  ])('exports a canvas with %j', async (options, toBlobArguments, name) => {
+    const toBlob = vi.fn((done: BlobCallback, type?: string) => done(new Blob(['p'], { type })))
+    const canvas = { toBlob } as unknown as HTMLCanvasElement
+    const { tempFilePath } = await createBrowserMedia(
+      createTestDeps(),
+    ).service.canvasToTempFilePath(canvas, options)
+    expect(toBlob.mock.calls[0].slice(1)).toEqual(toBlobArguments)
+    expect(tempFileName(tempFilePath)).toMatch(name)
+  })
+
+  it('fails a canvas export that gives no picture', async () => {
+    const canvas = { toBlob: (done: BlobCallback) => done(null) } as unknown as HTMLCanvasElement
+    await expect(
+      createBrowserMedia(createTestDeps()).service.canvasToTempFilePath(canvas),
+    ).rejects.toEqual({ errMsg: 'canvasToTempFilePath:fail' })
+  })
+
+  it('saves a picture to the album as a download under its own name', async () => {
+    userPicks([picture('door.jpg')])
+    const media = createBrowserMedia(createTestDeps()).service
+    const { tempFilePaths } = await media.chooseImage()
+    const downloads: { href: string; download: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      downloads.push({ href: this.href, download: this.download })
+    })
+    await media.saveImageToPhotosAlbum(tempFilePaths[0])
+    expect(downloads).toEqual([{ href: tempFilePaths[0], download: 'door.jpg' }])
+  })
+
+  it.each([
+    ['https://x.test/pic.JPG', 'jpeg'],
+    ['https://x.test/pic.png?v=2', 'png'],
+  ])('reads the size and format of %s', async (src, type) => {
+    const images = created('img')
+    const info = createBrowserMedia(createTestDeps()).service.getImageInfo(src)
+    feed(images[0], { naturalWidth: 640, naturalHeight: 480 }, 'load')
+    await expect(info).resolves.toEqual({ width: 640, height: 480, path: src, type })
+  })
+})
+
+describe('the fake media', () => {
+  it('answers from its queue, capping at count, then cancels', async () => {
+    const media = createFakeMedia()
+    const file = (name: string) => ({ path: `_temp/${name}`, size: 1, name, type: 'image/png' })
+    media.imageAnswers.push([file('a.png'), file('b.png')], 'cancel')
+    await expect(media.chooseImage({ count: 1 })).resolves.toEqual({
+      tempFilePaths: ['_temp/a.png'],
+      tempFiles: [file('a.png')],
+    })
+    await expect(media.chooseImage()).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+    await expect(media.chooseImage()).rejects.toHaveProperty('errMsg')
+  })
+})
