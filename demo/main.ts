@@ -1,0 +1,54 @@
+import { parseArgs } from 'node:util'
+import { doorOpenCommand, loadEnv } from './env'
+import { startDemoServer, stopDemoServer } from './server'
+
+const DEFAULT_PORT = 8080
+
+function portOf(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined
+  const port = Number(text)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`not a port number: ${text}`)
+  }
+  return port
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      serve: { type: 'string' },
+      dev: { type: 'boolean', default: false },
+      port: { type: 'string' },
+      'test-control': { type: 'boolean', default: false },
+    },
+  })
+  const env = loadEnv()
+  if (doorOpenCommand(env) === undefined) {
+    // The value itself is never shown, only that it is unusable.
+    console.error('VITE_DOOR_OPEN_COMMAND is not 8 hex digits; the simulated doors will not open.')
+  }
+
+  const vite = values.dev
+    ? await (
+        await import('vite')
+      ).createServer({ server: { middlewareMode: true }, appType: 'spa' })
+    : undefined
+  const running = await startDemoServer({
+    port: portOf(values.port) ?? portOf(env.PORT) ?? DEFAULT_PORT,
+    staticDir: vite ? undefined : values.serve,
+    testControl: values['test-control'],
+    vite: vite?.middlewares,
+  })
+  console.log(`Nestvale demo: ${running.url}  (open it in a phone-sized window, e.g. 375x812)`)
+
+  const stop = () => {
+    void Promise.all([stopDemoServer(running), vite?.close()]).then(() => process.exit(0))
+  }
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})

@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startDemoServer, stopDemoServer, type RunningDemoServer } from './server'
+
+/** A request whose path is sent exactly as written (fetch would normalise "/../"). */
+function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port, path, method: 'GET' }, (response) => {
+      let body = ''
+      response.setEncoding('utf8')
+      response.on('data', (chunk: string) => (body += chunk))
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }))
+    })
+    request.on('error', reject)
+    request.end()
+  })
+}
+
+/** Reads an event stream until the text so far contains `expected`. */
+async function readUntil(
+  reader: ReadableStreamDefaultReader<string>,
+  expected: string,
+): Promise<string> {
+  let text = ''
+  while (!text.includes(expected)) {
+    const { value, done } = await reader.read()
+    if (done) break
+    text += value
+  }
+  return text
+}
+
+let running: RunningDemoServer
+let base: string
+
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'nestvale-static-'))
+  writeFileSync(join(root, 'secret.txt'), 'TOP-SECRET')
+  const site = join(root, 'site')
+  mkdirSync(join(site, 'assets'), { recursive: true })
+  writeFileSync(join(site, 'index.html'), '<!doctype html><title>Nestvale</title>')
+  writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1)')
+  running = await startDemoServer({ port: 0, staticDir: site, testControl: true })
+  base = running.url
+})
+
+afterAll(async () => {
+  await stopDemoServer(running)
+})
+
+describe('demo server', () => {
+  it('binds the port it reports', () => {
+    expect(running.port).toBeGreaterThan(0)
+    expect(base).toBe(`http://127.0.0.1:${running.port}/`)
+  })
+
+  it.each([
+    ['/', 'text/html', '<title>Nestvale</title>'],
+    ['/index.html', 'text/html', '<title>Nestvale</title>'],
+    ['/assets/app.js', 'text/javascript', 'console.log(1)'],
+  ])('serves %s statically', async (path, type, text) => {
+    const response = await fetch(new URL(path, base))
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toContain(type)
+    expect(await response.text()).toContain(text)
+  })
+
+  it.each(['/missing.png', '/__test__x', '/api'])('answers 404 for %s', async (path) => {
+    expect((await fetch(new URL(path, base))).status).toBe(404)
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/..%5csecret.txt',
+  ])('keeps %s inside the served folder', async (path) => {
+    const response = await rawGet(running.port, path)
+    expect(response.status).toBe(404)
+    expect(response.body).not.toContain('TOP-SECRET')
+  })
+
+  it('hands API requests to the app without the prefix', async () => {
+    const response = await fetch(new URL('/api/house/bind?communityId=7', base), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer nope' },
+      body: JSON.stringify({ houseId: 3 }),
+    })
+    expect(response.status).toBe(404)
+    expect(await response.json()).toMatchObject({ code: 404 })
+    expect(running.app.state.requestLog.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/house/bind',
+      query: { communityId: '7' },
+      hasAuthorization: true,
+      body: { houseId: 3 },
+    })
+  })
+
+  it('keeps doubled slashes of API paths', async () => {
+    await rawGet(running.port, '/api/pubownerparameter/ownerbyproject//12')
+    expect(running.app.state.requestLog.at(-1)?.path).toBe('/pubownerparameter/ownerbyproject//12')
+  })
+
+  it('uploads and downloads files with addresses on its own origin', async () => {
+    const login = await fetch(new URL('/__test__/login', base), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ customerId: 'c1' }),
+    })
+    const { access_token } = (await login.json()) as { access_token: string }
+    const form = new FormData()
+    form.append('isPublic', '1')
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'door.jpg')
+    const upload = await fetch(new URL('/api/file/upload/compress', base), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}` },
+      body: form,
+    })
+    const { data } = (await upload.json()) as { data: { url: string } }
+    expect(data.url.startsWith(`${base}api/files/`)).toBe(true)
+
+    expect((await fetch(data.url)).status).toBe(401)
+    const download = await fetch(data.url, { headers: { authorization: `Bearer ${access_token}` } })
+    expect(download.headers.get('content-type')).toBe('image/jpeg')
+    expect(Array.from(new Uint8Array(await download.arrayBuffer()))).toEqual([1, 2, 3])
+  })
+
+  it('serves the simulations and controls unprefixed only', async () => {
+    expect((await fetch(new URL('/sim/ble/state', base))).status).toBe(200)
+    expect((await fetch(new URL('/__test__/requests', base))).status).toBe(200)
+    expect((await fetch(new URL('/api/sim/ble/state', base))).status).toBe(404)
+    expect((await fetch(new URL('/api/__test__/requests', base))).status).toBe(404)
+  })
+
+  it('streams push messages to a connected device', async () => {
+    const events = await fetch(new URL('/sim/push/events?deviceId=d1', base))
+    expect(events.headers.get('content-type')).toContain('text/event-stream')
+    if (!events.body) throw new Error('no event stream')
+    const reader = events.body.pipeThrough(new TextDecoderStream()).getReader()
+    expect(await readUntil(reader, '\n\n')).toBe(': connected\n\n')
+
+    await fetch(new URL('/__test__/push', base), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceId: 'd1', title: '通知', content: '停水' }),
+    })
+    expect(await readUntil(reader, '\n\n')).toBe('data: {"title":"通知","content":"停水"}\n\n')
+    await reader.cancel()
+  })
+})
+
+describe('demo server without test control', () => {
+  it('has no control routes', async () => {
+    const plain = await startDemoServer({ port: 0 })
+    try {
+      expect((await fetch(new URL('/__test__/requests', plain.url))).status).toBe(404)
+      expect((await fetch(new URL('/sim/ble/state', plain.url))).status).toBe(200)
+    } finally {
+      await stopDemoServer(plain)
+    }
+  })
+})

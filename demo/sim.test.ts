@@ -1,0 +1,245 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createDemoApp, type DemoApp } from './app'
+import { esignResult } from './sim/esign'
+import { redeemWeixinCode } from './sim/oauth'
+import { isPaid } from './sim/payments'
+import { bodyJson, bodyText, demoRequest } from './testing'
+
+const OPEN = '5aa5c33c'
+const WRITE_CHAR = '0000ffe9-0000-1000-8000-00805f9b34fb'
+const DOOR = 'C1:0A:1B:2C:3D:4E'
+
+function post(app: DemoApp, path: string, body: unknown) {
+  return app.handle(demoRequest('POST', path, { body }))
+}
+
+describe('WeChat and Apple sign-in', () => {
+  it('issues a one-time code for a seeded account', async () => {
+    const app = createDemoApp()
+    const openid = app.state.sim.weixinAccounts[1].openid
+    const { code } = bodyJson(await post(app, '/sim/weixin/code', { openid })) as { code: string }
+    expect(redeemWeixinCode(app.state, code)).toBe(openid)
+    expect(redeemWeixinCode(app.state, code)).toBeUndefined()
+    expect(redeemWeixinCode(app.state, 'toString')).toBeUndefined()
+  })
+
+  it('refuses a code for an account it does not have', async () => {
+    const app = createDemoApp()
+    expect((await post(app, '/sim/weixin/code', { openid: 'nobody' })).status).toBe(404)
+    expect(app.state.weixinCodes).toEqual({})
+  })
+
+  it('lists the seeded accounts on the sign-in pages', async () => {
+    const app = createDemoApp()
+    const weixin = bodyText(await app.handle(demoRequest('GET', '/sim/weixin/authorize')))
+    for (const account of app.state.sim.weixinAccounts) expect(weixin).toContain(account.nickname)
+    const apple = bodyText(await app.handle(demoRequest('GET', '/sim/apple/authorize')))
+    const account = app.state.sim.appleAccounts[0]
+    const payload = /data-account="([^"]*)"/.exec(apple)?.[1] ?? ''
+    const unescaped = payload.replaceAll('&quot;', '"').replaceAll('&amp;', '&')
+    expect(JSON.parse(unescaped)).toEqual({
+      openid: account.openid,
+      user: account.user,
+      email: account.email,
+      fullName: account.fullName,
+    })
+  })
+})
+
+describe('payments', () => {
+  it.each([
+    ['/sim/wxpay/pay', { package: 'prepay_id=wx201' }, 'prepay_id=wx201'],
+    ['/sim/alipay/pay', { code: 'https://qr.alipay.com/bax01' }, 'https://qr.alipay.com/bax01'],
+    ['/sim/cashier/pay', { orderId: 'PO-77' }, 'PO-77'],
+  ])('%s records the payment', async (path, body, key) => {
+    const app = createDemoApp()
+    expect(isPaid(app.state, key)).toBe(false)
+    expect((await post(app, path, body)).status).toBe(200)
+    expect(isPaid(app.state, key)).toBe(true)
+    expect(isPaid(app.state, 'other')).toBe(false)
+  })
+
+  it('refuses a payment without its key', async () => {
+    const app = createDemoApp()
+    expect((await post(app, '/sim/wxpay/pay', {})).status).toBe(400)
+    expect(app.state.payments).toEqual({})
+  })
+})
+
+describe('e-signature', () => {
+  it.each([['3000'], ['3001']])('records result %s', async (result) => {
+    const app = createDemoApp({ testControl: true })
+    await post(app, '/sim/esign/result', { recordId: 'R1', result })
+    expect(esignResult(app.state, 'R1')).toBe(result)
+    expect(esignResult(app.state, 'R2')).toBeUndefined()
+    expect(bodyJson(await app.handle(demoRequest('GET', '/__test__/esign')))).toEqual({
+      R1: result,
+    })
+  })
+
+  it('refuses an unknown result', async () => {
+    const app = createDemoApp()
+    expect((await post(app, '/sim/esign/result', { recordId: 'R1', result: '3002' })).status).toBe(
+      400,
+    )
+    expect(app.state.esignRecords).toEqual({})
+  })
+})
+
+describe('door controllers', () => {
+  it.each([
+    ['the open command', `${WRITE_CHAR}`, OPEN, true],
+    ['the open command in upper case', WRITE_CHAR.toUpperCase(), OPEN.toUpperCase(), true],
+    ['another value', WRITE_CHAR, '5aa5c33d', false],
+    ['a longer value', WRITE_CHAR, `${OPEN}00`, false],
+    ['another characteristic', '0000FFE4-0000-1000-8000-00805F9B34FB', OPEN, false],
+  ])('%s on %s', async (_case, characteristicId, value, opened) => {
+    const app = createDemoApp({ openCommand: OPEN })
+    const body = {
+      deviceId: DOOR,
+      serviceId: '0000FFE5-0000-1000-8000-00805F9B34FB',
+      characteristicId,
+      value,
+    }
+    expect(bodyJson(await post(app, '/sim/ble/write', body))).toEqual({ ok: true, opened })
+    expect(app.state.sim.ble.controllers.map((door) => door.openCount)).toEqual([opened ? 1 : 0, 0])
+    expect(app.state.bleWrites).toEqual([
+      expect.objectContaining({ deviceId: DOOR, opened, byteLength: value.length / 2 }),
+    ])
+  })
+
+  it('never opens when no command is configured', async () => {
+    const app = createDemoApp({ openCommand: '' })
+    const body = { deviceId: DOOR, serviceId: 's', characteristicId: WRITE_CHAR, value: OPEN }
+    expect(bodyJson(await post(app, '/sim/ble/write', body))).toEqual({ ok: true, opened: false })
+  })
+
+  it.each([
+    [
+      'an unknown device',
+      { deviceId: 'nope', serviceId: 's', characteristicId: WRITE_CHAR, value: OPEN },
+      404,
+    ],
+    [
+      'a value that is not hex bytes',
+      { deviceId: DOOR, serviceId: 's', characteristicId: WRITE_CHAR, value: 'abc' },
+      400,
+    ],
+    ['a missing value', { deviceId: DOOR, serviceId: 's', characteristicId: WRITE_CHAR }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const app = createDemoApp({ openCommand: OPEN })
+    expect((await post(app, '/sim/ble/write', body)).status).toBe(status)
+    expect(app.state.bleWrites).toEqual([])
+  })
+
+  it('never gives the open command away', async () => {
+    const app = createDemoApp({ openCommand: OPEN, testControl: true })
+    await post(app, '/sim/ble/write', {
+      deviceId: DOOR,
+      serviceId: 's',
+      characteristicId: WRITE_CHAR,
+      value: OPEN,
+    })
+    for (const path of ['/sim/ble/state', '/__test__/ble', '/__test__/requests']) {
+      expect(bodyText(await app.handle(demoRequest('GET', path))).toLowerCase()).not.toContain(OPEN)
+    }
+    expect(JSON.stringify(app.state).toLowerCase()).not.toContain(OPEN)
+  })
+
+  it('serves the seeded controllers and lets a test replace them', async () => {
+    const app = createDemoApp({ testControl: true })
+    const seeded = bodyJson(await app.handle(demoRequest('GET', '/sim/ble/state'))) as {
+      adapter: { available: boolean }
+      controllers: { manufacturerData: string; serviceUUIDs: string[] }[]
+    }
+    expect(seeded.adapter.available).toBe(true)
+    expect(seeded.controllers[0].serviceUUIDs).toContain('0000FFE5-0000-1000-8000-00805F9B34FB')
+    expect(seeded.controllers.map((door) => door.manufacturerData.slice(8, 20))).toEqual([
+      '0A1B2C3D4E5F',
+      expect.not.stringMatching(/^0A1B2C3D4E5F$/),
+    ])
+
+    const replacement = { adapter: { available: false, failCode: 10001 }, controllers: [] }
+    const put = await app.handle(demoRequest('PUT', '/__test__/ble', { body: replacement }))
+    expect(bodyJson(put)).toEqual(replacement)
+    expect(bodyJson(await app.handle(demoRequest('GET', '/sim/ble/state')))).toEqual(replacement)
+    expect(
+      (await app.handle(demoRequest('PUT', '/__test__/ble', { body: { adapter: {} } }))).status,
+    ).toBe(400)
+  })
+})
+
+describe('push', () => {
+  function connect(app: DemoApp, deviceId: string) {
+    const received: string[] = []
+    return app
+      .handle(demoRequest('GET', `/sim/push/events?deviceId=${deviceId}`))
+      .then((response) => {
+        expect(response.headers['content-type']).toMatch(/^text\/event-stream/)
+        const stop = response.stream?.open((chunk) => received.push(chunk))
+        return { received, stop: stop ?? (() => undefined) }
+      })
+  }
+
+  it('delivers test pushes to the named device or to all', async () => {
+    const app = createDemoApp({ testControl: true })
+    const phone = await connect(app, 'd1')
+    const tablet = await connect(app, 'd2')
+    const send = async (body: unknown) => bodyJson(await post(app, '/__test__/push', body))
+
+    expect(await send({ deviceId: 'd1', title: '缴费提醒', content: '物业费已出账' })).toEqual({
+      delivered: 1,
+    })
+    expect(phone.received).toEqual(['data: {"title":"缴费提醒","content":"物业费已出账"}\n\n'])
+    expect(tablet.received).toEqual([])
+
+    tablet.stop()
+    expect(await send({ title: 't', content: 'c' })).toEqual({ delivered: 1 })
+    expect(bodyJson(await post(app, '/sim/push', { title: 't2', content: 'c2' }))).toEqual({
+      delivered: 1,
+    })
+    expect(phone.received).toHaveLength(3)
+    expect(tablet.received).toEqual([])
+  })
+
+  it('refuses a push without a title', async () => {
+    const app = createDemoApp({ testControl: true })
+    expect((await post(app, '/__test__/push', { content: 'c' })).status).toBe(400)
+  })
+})
+
+describe('simulated pages', () => {
+  const HOSTILE = `"><script>alert(1)</script><img src=x onerror=alert(2)>'`
+  const value = encodeURIComponent(HOSTILE)
+
+  it.each([
+    [`/sim/wxpay/sheet?package=${value}&amount=${value}`, true],
+    [`/sim/alipay?qrcode=${value}`, true],
+    [`/sim/app?url=${value}`, true],
+    [`/sim/miniprogram?id=${value}&path=${value}&type=${value}`, true],
+    [`/sim/cashier?orderId=${value}`, true],
+    [`/sim/esign?recordId=${value}`, true],
+    [`/sim/weixin/authorize?origin=${value}`, false],
+  ])('escapes hostile query values in %s', async (target, shown) => {
+    const response = await createDemoApp().handle(demoRequest('GET', target))
+    const page = bodyText(response)
+    expect(response.headers['content-type']).toMatch(/^text\/html/)
+    expect(page).toContain('name="viewport"')
+    expect(page).not.toContain('<script>alert')
+    expect(page).not.toContain('<img')
+    if (shown) expect(page).toContain('&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;img')
+  })
+
+  it.each([
+    ['an app origin', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['an origin with a path', 'https://app.example:8443/x?y', 'https://app.example:8443'],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['no origin', undefined, ''],
+  ])('answers only to %s', async (_case, origin, expected) => {
+    const query = origin === undefined ? '' : `?origin=${encodeURIComponent(origin)}`
+    const page = bodyText(await createDemoApp().handle(demoRequest('GET', `/sim/app${query}`)))
+    expect(page).toContain(`<body data-origin="${expected}">`)
+    expect(page).toContain('返回Nestvale')
+  })
+})

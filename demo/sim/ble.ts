@@ -1,0 +1,102 @@
+import { asObject, BadRequestError, requireString } from '../body'
+import { jsonReply } from '../reply'
+import type { Router } from '../router'
+
+export interface SimDoorController {
+  deviceId: string
+  name: string
+  serviceUUIDs: string[]
+  /** Hex; bytes 4..9 are the 12-hex-digit device number. */
+  manufacturerData: string
+  rssi: number
+  /** Failure codes the simulated phone reports for this controller. */
+  fail?: {
+    connect?: number | 'timeout'
+    services?: number
+    characteristics?: number
+    write?: number
+  }
+  openCount: number
+}
+
+export interface SimBleState {
+  adapter: { available: boolean; failCode?: number }
+  discoveryFailCode?: number
+  controllers: SimDoorController[]
+}
+
+/** A write as recorded; the written value is left out because it may be the open command. */
+export interface BleWrite {
+  deviceId: string
+  serviceId: string
+  characteristicId: string
+  byteLength: number
+  opened: boolean
+  at: number
+}
+
+export interface BleState {
+  sim: { ble: SimBleState }
+  bleWrites: BleWrite[]
+}
+
+const WRITE_CHARACTERISTIC = '0000FFE9-0000-1000-8000-00805F9B34FB'
+
+export function opensDoor(
+  characteristicId: string,
+  value: string,
+  openCommand: string | undefined,
+): boolean {
+  return (
+    openCommand !== undefined &&
+    characteristicId.toUpperCase().includes(WRITE_CHARACTERISTIC) &&
+    value.toLowerCase() === openCommand.toLowerCase()
+  )
+}
+
+/** Checks the shape of a replacement state from a test; deeper fields are trusted. */
+export function parseBleState(value: unknown): SimBleState {
+  const body = asObject(value)
+  const adapter = body.adapter
+  if (typeof adapter !== 'object' || adapter === null || !Array.isArray(body.controllers)) {
+    throw new BadRequestError('expected { adapter, controllers }')
+  }
+  return structuredClone(body) as unknown as SimBleState
+}
+
+export function register(router: Router): void {
+  router.add({
+    method: 'GET',
+    path: '/sim/ble/state',
+    auth: 'none',
+    handler: ({ state }) => jsonReply(200, state.sim.ble),
+  })
+
+  router.add({
+    method: 'POST',
+    path: '/sim/ble/write',
+    auth: 'none',
+    handler: ({ state, json, settings }) => {
+      const body = asObject(json())
+      const deviceId = requireString(body, 'deviceId')
+      const serviceId = requireString(body, 'serviceId')
+      const characteristicId = requireString(body, 'characteristicId')
+      const value = requireString(body, 'value')
+      if (!/^(?:[0-9a-f]{2})+$/i.test(value)) throw new BadRequestError('value 应为十六进制字节')
+      const controller = state.sim.ble.controllers.find((door) => door.deviceId === deviceId)
+      if (!controller) return jsonReply(404, { ok: false, error: 'unknown device' })
+
+      const opened = opensDoor(characteristicId, value, settings.openCommand)
+      if (opened) controller.openCount += 1
+      state.bleWrites.push({
+        deviceId,
+        serviceId,
+        characteristicId,
+        byteLength: value.length / 2,
+        opened,
+        at: Date.now(),
+      })
+      return jsonReply(200, { ok: true, opened })
+    },
+  })
+}
