@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/config'
+import { installServices, runtime } from '@/runtime'
+import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
+import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
+import { createAppStore } from '@/store'
+import { httpClient } from './http'
+import { RequestTransport } from './request'
+import { RequestError } from './types'
+import { settle } from '@/testing/pageHarness'
+
+let fakes: FakeRuntime
+
+function answerWith(answer: FakeAnswer | ((request: FakeRequest) => FakeAnswer)) {
+  fakes.network.setHandler((request) => (typeof answer === 'function' ? answer(request) : answer))
+}
+
+const url = `${config.apiBaseUrl}/some/path`
+
+beforeEach(() => {
+  fakes = createFakeRuntime().fakes
+  installServices(fakes)
+  RequestTransport.isOpenAlert = false
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function outcome(promise: Promise<unknown>): Promise<{ value?: unknown; error?: RequestError }> {
+  try {
+    return { value: await promise }
+  } catch (error) {
+    return { error: error as RequestError }
+  }
+}
+
+describe('answer rules', () => {
+  it.each([
+    ['code 0 without data delivers nothing', { statusCode: 200, data: { code: 0 } }, { value: undefined }],
+    ['code 0 with data false delivers false', { statusCode: 200, data: { code: 0, data: false } }, { value: false }],
+    ['code 0 with a list', { statusCode: 200, data: { code: 0, data: [1] } }, { value: [1] }],
+    ['code 1 with an empty msg', { statusCode: 200, data: { code: 1, msg: '' } }, { message: '网络异常，请检查您的网络' }],
+    ['code 1 with a msg', { statusCode: 200, data: { code: 1, msg: '手机号不存在' } }, { message: '手机号不存在' }],
+    ['code given as text', { statusCode: 200, data: { code: '0', data: 1 } }, { message: '网络异常，请检查您的网络' }],
+    ['an empty body', { statusCode: 200, data: '' }, { message: '网络异常，请检查您的网络' }],
+    ['a body that is not JSON', { statusCode: 200, data: '{"code":0,"data":' }, { message: '网络异常，请检查您的网络' }],
+    ['a bare list', { statusCode: 200, data: [1, 2] }, { message: '网络异常，请检查您的网络' }],
+    ['JSON null', { statusCode: 200, data: null }, { message: '网络异常，请检查您的网络' }],
+    ['500 with a msg', { statusCode: 500, data: { code: 500, msg: '服务器开小差了' } }, { message: '服务器开小差了' }],
+    ['500 without msg', { statusCode: 500, data: { code: 500 } }, { message: '500服务器错误' }],
+    ['418 without msg', { statusCode: 418, data: '' }, { message: undefined }],
+    ['404 with an empty msg', { statusCode: 404, data: { msg: '' } }, { message: '' }],
+    ['no answer at all', { fail: 'timeout' }, { message: '网络异常，请检查您的网络' }],
+  ] as const)('%s', async (_label, answer, expected) => {
+    answerWith(answer as FakeAnswer)
+    const result = await outcome(httpClient.get(url))
+    if ('value' in expected) {
+      expect(result.error).toBeUndefined()
+      expect(result.value).toStrictEqual(expected.value)
+    } else {
+      expect(result.error).toBeInstanceOf(RequestError)
+      expect(result.error?.message).toBe(expected.message)
+    }
+  })
+
+  it('keeps the parsed envelope readable from a refusal', async () => {
+    answerWith({ statusCode: 200, data: { code: 7, msg: 'no', data: { reason: 'x' } } })
+    const { error } = await outcome(httpClient.post(url, {}))
+    expect((error?.res as { data: { data: unknown } }).data.data).toEqual({ reason: 'x' })
+  })
+
+  it('parses the text answer of an upload', async () => {
+    answerWith({ statusCode: 200, data: JSON.stringify({ code: 0, data: { id: 'f1' } }) })
+    await expect(httpClient.uploadFile(url, '_temp/a.png')).resolves.toEqual({ id: 'f1' })
+  })
+
+  it('passes a social-token answer through without an envelope', async () => {
+    answerWith({ statusCode: 200, data: { access_token: 'abc' } })
+    await expect(httpClient.post(`${config.apiBaseUrl}/auth/mobile/token/social?x=1`, {})).resolves.toEqual({
+      access_token: 'abc',
+    })
+  })
+})
+
+describe('the bearer token', () => {
+  const authorizationOf = (request: FakeRequest | undefined) => request?.header.Authorization
+
+  it('is absent when no token is stored', async () => {
+    answerWith({ statusCode: 200, data: { code: 0 } })
+    await httpClient.get(url)
+    expect(authorizationOf(fakes.network.sent[0])).toBeUndefined()
+  })
+
+  it('goes with every request to the back-end, social-token ones included', async () => {
+    fakes.storage.set('TOKEN', 't-1')
+    answerWith({ statusCode: 200, data: { code: 0 } })
+    await httpClient.get(url)
+    await httpClient.post(`${config.apiBaseUrl}/auth/mobile/token/social`, {})
+    expect(fakes.network.sent.map(authorizationOf)).toEqual(['Bearer t-1', 'Bearer t-1'])
+  })
+
+  it('never goes to another host', async () => {
+    fakes.storage.set('TOKEN', 't-1')
+    answerWith({ statusCode: 200, data: { code: 0 } })
+    await httpClient.get('https://elsewhere.example/x')
+    expect(authorizationOf(fakes.network.sent[0])).toBeUndefined()
+  })
+
+  it('leaves the caller options and the shared defaults untouched', async () => {
+    fakes.storage.set('TOKEN', 't-1')
+    answerWith({ statusCode: 200, data: { code: 0 } })
+    const options = { header: { 'X-Trace': '1' } }
+    await httpClient.post(url, { a: 1 }, options)
+    expect(options.header).toEqual({ 'X-Trace': '1' })
+    expect(httpClient.requestData.header).toEqual({ 'Content-Type': 'application/json' })
+    expect(fakes.network.sent[0].header).toEqual({ 'X-Trace': '1', Authorization: 'Bearer t-1' })
+  })
+})
+
+describe('the expired login', () => {
+  beforeEach(() => {
+    fakes.storage.set('TOKEN', 't-1')
+    fakes.storage.set('BLUETOOTH_OPEN_DOOR', true)
+    fakes.storage.set('kelvarCarNo', '["粤B12345"]')
+    answerWith({ statusCode: 401, data: { code: 401 } })
+  })
+
+  it('raises one question for answers arriving together, clears storage, and settles no request', async () => {
+    const clear = vi.spyOn(fakes.storage, 'clear')
+    const settled = vi.fn()
+    for (let index = 0; index < 3; index++) httpClient.get(url).then(settled, settled)
+    await settle()
+    expect(clear).toHaveBeenCalledTimes(1)
+    expect(fakes.storage.keys()).toEqual([])
+    const modals = fakes.feedback.state.dialogs
+    expect(modals).toHaveLength(1)
+    expect(modals[0]).toMatchObject({
+      kind: 'modal',
+      options: { title: '提示', content: '用户凭证已过期，请重新登录', confirmText: '去登录', cancelText: '取消' },
+    })
+    expect(settled).not.toHaveBeenCalled()
+  })
+
+  it('asks again for a later 401 once the question was answered', async () => {
+    void httpClient.get(url)
+    await settle()
+    const first = fakes.feedback.state.dialogs[0]
+    if (first.kind !== 'modal') throw new Error('expected a modal')
+    first.settle({ confirm: false, cancel: true })
+    await settle()
+    expect(RequestTransport.isOpenAlert).toBe(false)
+    void httpClient.get(url)
+    await settle()
+    expect(fakes.feedback.state.dialogs).toHaveLength(1)
+  })
+
+  it('hides the loading overlay and logs the store out', async () => {
+    const { default: store } = await import('@/store')
+    store.commit('user/SET_HAS_LOGIN', true)
+    await fakes.feedback.showLoading()
+    void httpClient.get(url)
+    await settle()
+    expect(fakes.feedback.state.slot).toBeNull()
+    expect(store.getters.hasLogin).toBe(false)
+    expect(store.getters.userInfo.theOwnerName).toBe('请登录')
+  })
+
+  it('opens the login page on top when the user chooses to log in', async () => {
+    const navigateTo = vi.fn(() => Promise.resolve({ ok: true, errMsg: '' }))
+    ;(runtime as { pages: unknown }).pages = { navigateTo }
+    void httpClient.get(url)
+    await settle()
+    const modal = fakes.feedback.state.dialogs[0]
+    if (modal.kind !== 'modal') throw new Error('expected a modal')
+    modal.settle({ confirm: true, cancel: false })
+    await settle()
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages_tools/settings/login/login' })
+  })
+})
+
+describe('the HTTP client', () => {
+  beforeEach(() => answerWith({ statusCode: 200, data: { code: 0, data: 'ok' } }))
+
+  it.each([
+    [{ a: 1, b: 'x y' }, `${url}?a=1&b=x%20y`],
+    [{}, url],
+    [undefined, url],
+  ])('get with the query %o', async (query, expected) => {
+    await httpClient.get(url, query)
+    expect(fakes.network.sent[0]).toMatchObject({ method: 'GET', url: expected, data: undefined })
+  })
+
+  it('posts the body as JSON, the params as the query, with the default header and time-out', async () => {
+    await httpClient.post(url, {}, { params: { customerId: 7, projectId: 9 } })
+    expect(fakes.network.sent[0]).toMatchObject({
+      method: 'POST',
+      url: `${url}?customerId=7&projectId=9`,
+      data: {},
+      timeout: 30000,
+      header: { 'Content-Type': 'application/json' },
+    })
+  })
+
+  it('posts a bare array', async () => {
+    await httpClient.post(url, [3, 1, 2])
+    expect(fakes.network.sent[0].data).toEqual([3, 1, 2])
+  })
+
+  it('keeps the defaults beside an own time-out', async () => {
+    await httpClient.post(url, { a: 1 }, { timeout: 4000 })
+    expect(fakes.network.sent[0]).toMatchObject({
+      method: 'POST',
+      timeout: 4000,
+      header: { 'Content-Type': 'application/json' },
+    })
+  })
+
+  it('sends an empty object with a delete without body', async () => {
+    await httpClient.delete(url)
+    expect(fakes.network.sent[0]).toMatchObject({ method: 'DELETE', data: {} })
+  })
+
+  it('uploads a file with its form fields', async () => {
+    await httpClient.uploadFile(url, '_temp/p.png', { formData: { isPublic: '1', maxSize: 1024 } })
+    expect(fakes.network.sent[0]).toMatchObject({
+      kind: 'upload',
+      url,
+      filePath: '_temp/p.png',
+      name: 'file',
+      formData: { isPublic: '1', maxSize: 1024 },
+      timeout: 30000,
+    })
+  })
+
+  it('hands the upload task to the callback', async () => {
+    const callback = vi.fn()
+    await httpClient.uploadFile(url, '_temp/p.png', { callback })
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ abort: expect.any(Function) }))
+  })
+})
+
+describe('store creation', () => {
+  it('works over the fake runtime', () => {
+    expect(createAppStore().getters.hasLogin).toBe(false)
+  })
+})
