@@ -4,6 +4,7 @@ import { registerControl } from './control'
 import { doorOpenCommand, loadEnv } from './env'
 import { faultDelayMs, faultReply, takeFault } from './faults'
 import * as files from './modules/files'
+import * as foundation from './modules/foundation'
 import * as sim from './modules/sim'
 import { badRequest, jsonReply, notFound, ok, Reply } from './reply'
 import { logEntry } from './requestLog'
@@ -18,7 +19,7 @@ export interface DemoModule {
 }
 
 // Business modules join here.
-const MODULES: DemoModule[] = [files, sim]
+const MODULES: DemoModule[] = [files, sim, foundation]
 
 export interface DemoAppOptions {
   /** Replaces the seeds of the subsystems given. */

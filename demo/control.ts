@@ -56,4 +56,23 @@ export function registerControl(router: Router, reset: () => void): void {
   })
 
   control('GET', '/esign', ({ state }) => jsonReply(200, state.esignRecords))
+
+  // Tests change a piece of seed data (a published app version, say) by its dotted path.
+  control('PATCH', '/state', ({ state, json }) => {
+    const body = asObject(json())
+    const path = optionalString(body, 'path')
+    if (!path) throw new BadRequestError('path is required')
+    const keys = path.split('.')
+    let target = state as unknown as Record<string, unknown>
+    for (const key of keys.slice(0, -1)) {
+      const next = target[key]
+      if (!next || typeof next !== 'object') throw new BadRequestError(`no such state: ${path}`)
+      target = next as Record<string, unknown>
+    }
+    target[keys[keys.length - 1]] = body.value
+    return jsonReply(200, { ok: true })
+  })
+  control('GET', '/state', ({ state }) =>
+    jsonReply(200, { foundation: state.foundation, pushDevices: state.pushDevices }),
+  )
 }

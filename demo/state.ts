@@ -17,6 +17,8 @@ export interface DemoState extends Seeds {
   payments: Record<string, SimPayment>
   esignRecords: Record<string, EsignResult>
   bleWrites: BleWrite[]
+  /** Push device reports of signed-in customers. */
+  pushDevices: { userId: string; equipmentId: string; equipmentType: string }[]
 }
 
 export function createState(seeds: Seeds): DemoState {
@@ -30,6 +32,7 @@ export function createState(seeds: Seeds): DemoState {
     payments: {},
     esignRecords: {},
     bleWrites: [],
+    pushDevices: [],
   }
 }
 

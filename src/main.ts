@@ -14,6 +14,8 @@ const app = createPhoneApp(App, {
   installation,
   onFirstPageReady: closeSplashScreen,
 })
+// Pages place the tab bar by this name without declaring it.
+// eslint-disable-next-line vue/component-definition-name-casing
 app.component('tabBar', TabBar)
 app.config.globalProperties.$networkStatusChangeEmitter = networkStatusChangeEmitter
 app.use(store)

@@ -39,16 +39,12 @@ export interface NetworkStatus {
 /** The one network-status emitter of the process. */
 export const networkStatusChangeEmitter = new Emitter()
 
-let subscribed = false
-
 /**
  * Turns the runtime's network reports into the app-wide "networkStatusChange" event. Each "none"
  * report waits for its own second look; later reports neither cancel nor merge with it.
  */
-export function watchNetworkStatus(): void {
-  if (subscribed) return
-  subscribed = true
-  runtime.network.onNetworkStatusChange((report: NetworkReport) => {
+export function watchNetworkStatus(): () => void {
+  return runtime.network.onNetworkStatusChange((report: NetworkReport) => {
     console.info('network status', report.networkType)
     if (report.networkType !== 'none') {
       networkStatusChangeEmitter.emit(NETWORK_STATUS_CHANGE, report)
@@ -57,7 +53,8 @@ export function watchNetworkStatus(): void {
     setTimeout(() => {
       runtime.network.getNetworkType().then(
         (answer) => {
-          if (answer.networkType === 'none') networkStatusChangeEmitter.emit(NETWORK_STATUS_CHANGE, answer)
+          if (answer.networkType === 'none')
+            networkStatusChangeEmitter.emit(NETWORK_STATUS_CHANGE, answer)
         },
         (error: unknown) => console.warn('network re-check failed', error),
       )
@@ -74,5 +71,8 @@ export function bindNetworkStatusChange(
   const add = () => networkStatusChangeEmitter.addListener(NETWORK_STATUS_CHANGE, listener)
   if (vm.$.isMounted) add()
   else onMounted(add, vm.$)
-  onBeforeUnmount(() => networkStatusChangeEmitter.removeListener(NETWORK_STATUS_CHANGE, listener), vm.$)
+  onBeforeUnmount(
+    () => networkStatusChangeEmitter.removeListener(NETWORK_STATUS_CHANGE, listener),
+    vm.$,
+  )
 }

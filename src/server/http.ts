@@ -22,7 +22,9 @@ export class HttpClient {
     timeout: TIMEOUT,
   }
 
-  readonly uploadData: Readonly<Pick<RequestOptions, 'name' | 'fileType' | 'method' | 'timeout' | 'header'>> = {
+  readonly uploadData: Readonly<
+    Pick<RequestOptions, 'name' | 'fileType' | 'method' | 'timeout' | 'header'>
+  > = {
     name: 'file',
     fileType: 'image',
     method: 'POST',
@@ -37,7 +39,13 @@ export class HttpClient {
   }
 
   get<T = unknown>(url: string, query: Query = {}, options: ClientOptions = {}): Promise<T> {
-    return this.send<T>({ ...this.defaults(), ...options, url: this.getFullUrl(url, query), method: 'GET', data: undefined })
+    return this.send<T>({
+      ...this.defaults(),
+      ...options,
+      url: this.getFullUrl(url, query),
+      method: 'GET',
+      data: undefined,
+    })
   }
 
   post<T = unknown>(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<T> {
@@ -68,8 +76,19 @@ export class HttpClient {
     return RequestTransport.Upload(request as RequestOptions) as Promise<T>
   }
 
-  private withBody<T>(method: HttpMethodName, url: string, body: unknown, options: ClientOptions): Promise<T> {
-    return this.send<T>({ ...this.defaults(), ...options, url: this.getFullUrl(url, options.params), data: body, method })
+  private withBody<T>(
+    method: HttpMethodName,
+    url: string,
+    body: unknown,
+    options: ClientOptions,
+  ): Promise<T> {
+    return this.send<T>({
+      ...this.defaults(),
+      ...options,
+      url: this.getFullUrl(url, options.params),
+      data: body,
+      method,
+    })
   }
 
   /** A fresh copy, so that no caller can change the shared defaults. */

@@ -29,7 +29,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function outcome(promise: Promise<unknown>): Promise<{ value?: unknown; error?: RequestError }> {
+async function outcome(
+  promise: Promise<unknown>,
+): Promise<{ value?: unknown; error?: RequestError }> {
   try {
     return { value: await promise }
   } catch (error) {
@@ -39,17 +41,45 @@ async function outcome(promise: Promise<unknown>): Promise<{ value?: unknown; er
 
 describe('answer rules', () => {
   it.each([
-    ['code 0 without data delivers nothing', { statusCode: 200, data: { code: 0 } }, { value: undefined }],
-    ['code 0 with data false delivers false', { statusCode: 200, data: { code: 0, data: false } }, { value: false }],
+    [
+      'code 0 without data delivers nothing',
+      { statusCode: 200, data: { code: 0 } },
+      { value: undefined },
+    ],
+    [
+      'code 0 with data false delivers false',
+      { statusCode: 200, data: { code: 0, data: false } },
+      { value: false },
+    ],
     ['code 0 with a list', { statusCode: 200, data: { code: 0, data: [1] } }, { value: [1] }],
-    ['code 1 with an empty msg', { statusCode: 200, data: { code: 1, msg: '' } }, { message: '网络异常，请检查您的网络' }],
-    ['code 1 with a msg', { statusCode: 200, data: { code: 1, msg: '手机号不存在' } }, { message: '手机号不存在' }],
-    ['code given as text', { statusCode: 200, data: { code: '0', data: 1 } }, { message: '网络异常，请检查您的网络' }],
+    [
+      'code 1 with an empty msg',
+      { statusCode: 200, data: { code: 1, msg: '' } },
+      { message: '网络异常，请检查您的网络' },
+    ],
+    [
+      'code 1 with a msg',
+      { statusCode: 200, data: { code: 1, msg: '手机号不存在' } },
+      { message: '手机号不存在' },
+    ],
+    [
+      'code given as text',
+      { statusCode: 200, data: { code: '0', data: 1 } },
+      { message: '网络异常，请检查您的网络' },
+    ],
     ['an empty body', { statusCode: 200, data: '' }, { message: '网络异常，请检查您的网络' }],
-    ['a body that is not JSON', { statusCode: 200, data: '{"code":0,"data":' }, { message: '网络异常，请检查您的网络' }],
+    [
+      'a body that is not JSON',
+      { statusCode: 200, data: '{"code":0,"data":' },
+      { message: '网络异常，请检查您的网络' },
+    ],
     ['a bare list', { statusCode: 200, data: [1, 2] }, { message: '网络异常，请检查您的网络' }],
     ['JSON null', { statusCode: 200, data: null }, { message: '网络异常，请检查您的网络' }],
-    ['500 with a msg', { statusCode: 500, data: { code: 500, msg: '服务器开小差了' } }, { message: '服务器开小差了' }],
+    [
+      '500 with a msg',
+      { statusCode: 500, data: { code: 500, msg: '服务器开小差了' } },
+      { message: '服务器开小差了' },
+    ],
     ['500 without msg', { statusCode: 500, data: { code: 500 } }, { message: '500服务器错误' }],
     ['418 without msg', { statusCode: 418, data: '' }, { message: undefined }],
     ['404 with an empty msg', { statusCode: 404, data: { msg: '' } }, { message: '' }],
@@ -79,7 +109,9 @@ describe('answer rules', () => {
 
   it('passes a social-token answer through without an envelope', async () => {
     answerWith({ statusCode: 200, data: { access_token: 'abc' } })
-    await expect(httpClient.post(`${config.apiBaseUrl}/auth/mobile/token/social?x=1`, {})).resolves.toEqual({
+    await expect(
+      httpClient.post(`${config.apiBaseUrl}/auth/mobile/token/social?x=1`, {}),
+    ).resolves.toEqual({
       access_token: 'abc',
     })
   })
@@ -139,7 +171,12 @@ describe('the expired login', () => {
     expect(modals).toHaveLength(1)
     expect(modals[0]).toMatchObject({
       kind: 'modal',
-      options: { title: '提示', content: '用户凭证已过期，请重新登录', confirmText: '去登录', cancelText: '取消' },
+      options: {
+        title: '提示',
+        content: '用户凭证已过期，请重新登录',
+        confirmText: '去登录',
+        cancelText: '取消',
+      },
     })
     expect(settled).not.toHaveBeenCalled()
   })

@@ -43,12 +43,15 @@ function originOf(url: string): string | null {
 /** The token goes only to our own back-end, never to another host named in server data. */
 function mayCarryToken(url: string): boolean {
   const target = originOf(url)
-  return target !== null && (target === originOf(config.apiBaseUrl) || target === originOf(config.imageBaseUrl))
+  return (
+    target !== null &&
+    (target === originOf(config.apiBaseUrl) || target === originOf(config.imageBaseUrl))
+  )
 }
 
 /** Long digit runs (phone, card and identity numbers) never reach the log. */
 function pathForLog(url: string): string {
-  let path = url
+  let path: string
   try {
     path = new URL(url).pathname
   } catch {
@@ -92,7 +95,15 @@ export class RequestTransport {
           timeout: copy.timeout,
         })
         .result.then(
-          (answer) => RequestTransport.handleRequestSuccess(answer, deliver, fail, social, copy.url, copy.method),
+          (answer) =>
+            RequestTransport.handleRequestSuccess(
+              answer,
+              deliver,
+              fail,
+              social,
+              copy.url,
+              copy.method,
+            ),
           (failure: NetworkFailure) => RequestTransport.handleRequestError(failure, fail),
         )
     })
@@ -101,7 +112,11 @@ export class RequestTransport {
   static Download(options: RequestOptions): Promise<unknown> {
     return new Promise((deliver, fail) => {
       const { copy } = RequestTransport.prepare(options)
-      const task = runtime.network.downloadFile({ url: copy.url, header: copy.header, timeout: copy.timeout })
+      const task = runtime.network.downloadFile({
+        url: copy.url,
+        header: copy.header,
+        timeout: copy.timeout,
+      })
       options.callback?.(task)
       task.result.then(
         (answer) => RequestTransport.handleDownloadAnswer(answer, deliver, fail, copy.url),
@@ -124,7 +139,8 @@ export class RequestTransport {
       })
       options.callback?.(task)
       task.result.then(
-        (answer) => RequestTransport.handleRequestSuccess(answer, deliver, fail, social, copy.url, 'POST'),
+        (answer) =>
+          RequestTransport.handleRequestSuccess(answer, deliver, fail, social, copy.url, 'POST'),
         (failure: NetworkFailure) => RequestTransport.handleRequestError(failure, fail),
       )
     })
@@ -159,7 +175,9 @@ export class RequestTransport {
         return
       }
       const message =
-        isEnvelope(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : NETWORK_ERROR_MESSAGE
+        isEnvelope(body) && typeof body.msg === 'string' && body.msg !== ''
+          ? body.msg
+          : NETWORK_ERROR_MESSAGE
       fail(new RequestError(parsedAnswer as RequestAnswer, message))
       return
     }
@@ -179,7 +197,12 @@ export class RequestTransport {
     fail(new RequestError(failure, NETWORK_ERROR_MESSAGE))
   }
 
-  private static handleDownloadAnswer(answer: DownloadAnswer, deliver: Deliver, fail: Fail, url: string): void {
+  private static handleDownloadAnswer(
+    answer: DownloadAnswer,
+    deliver: Deliver,
+    fail: Fail,
+    url: string,
+  ): void {
     console.info('[request] GET', pathForLog(url), answer.statusCode)
     if (answer.statusCode === 200) deliver(answer)
     else if (answer.statusCode === 401) void RequestTransport.handleExpiredLogin()
@@ -207,7 +230,13 @@ export class RequestTransport {
     CtrolUI.hideLoading()
     try {
       await store.dispatch('user/logout')
-      const goToLogin = await CtrolUI.confirm(EXPIRED_LOGIN_MESSAGE, '提示', '去登录', '#000000', '取消')
+      const goToLogin = await CtrolUI.confirm(
+        EXPIRED_LOGIN_MESSAGE,
+        '提示',
+        '去登录',
+        '#000000',
+        '取消',
+      )
       RequestTransport.isOpenAlert = false
       if (goToLogin) await runtime.pages.navigateTo({ url: LOGIN_PAGE })
     } catch (error) {

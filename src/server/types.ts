@@ -1,4 +1,10 @@
-import type { DownloadAnswer, NetworkFailure, NetworkTask, RequestAnswer, UploadAnswer } from '@/runtime'
+import type {
+  DownloadAnswer,
+  NetworkFailure,
+  NetworkTask,
+  RequestAnswer,
+  UploadAnswer,
+} from '@/runtime'
 
 /** The body of every JSON answer of the back-end. */
 export interface ResponseEnvelope<T = unknown> {

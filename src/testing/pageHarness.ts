@@ -15,6 +15,8 @@ export interface TestAppOptions extends FakeRuntimeOptions {
   registry?: PageRegistry
   /** Extra set-up of the Vue app before it mounts (the store, global components...). */
   setup?: (app: App) => void
+  /** Prepares the fake services before the app starts. */
+  before?: (fakes: FakeRuntime) => void
 }
 
 /** Lets promise chains, timers of zero length excluded, and Vue's updates settle. */
@@ -59,6 +61,7 @@ export interface TestApp {
  */
 export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const { fakes, installation } = createFakeRuntime(options)
+  options.before?.(fakes)
   const container = document.createElement('div')
   document.body.appendChild(container)
   let ready: () => void = () => undefined

@@ -3,7 +3,15 @@ import { runtime } from '@/runtime'
 import { businessApi, commonApi, httpClient } from '@/server'
 import { Common } from '@/utils/Common'
 import { storageKeys } from '@/utils/storageKeys'
-import type { BaseState, DictOption, DictValue, DictionaryMap, ProjectOption, RootState, SelectOption } from '../types'
+import type {
+  BaseState,
+  DictOption,
+  DictValue,
+  DictionaryMap,
+  ProjectOption,
+  RootState,
+  SelectOption,
+} from '../types'
 
 /** An id or number going into a server path is always one path segment. */
 const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''))
@@ -22,10 +30,16 @@ export function buildDictionaryMap(rows: DictValue[]): DictionaryMap {
   const map: DictionaryMap = {}
   for (const row of rows) {
     if (!map[row.dictType]) map[row.dictType] = { label: row.dictTypeLabel, options: [] }
-    map[row.dictType].options.push({ key: row.dictValueId, value: row.value, label: row.label, sort: row.sort })
+    map[row.dictType].options.push({
+      key: row.dictValueId,
+      value: row.value,
+      label: row.label,
+      sort: row.sort,
+    })
   }
   // Array.prototype.sort is stable, so options of equal sort keep the server's order.
-  for (const type of Object.values(map)) type.options.sort((a, b) => Number(a.sort) - Number(b.sort))
+  for (const type of Object.values(map))
+    type.options.sort((a, b) => Number(a.sort) - Number(b.sort))
   return map
 }
 
@@ -40,7 +54,10 @@ export const base: Module<BaseState, RootState> = {
       const osType = runtime.system.getSystemInfo().osName === 'iOS' ? 'ios' : 'android'
       return httpClient.get(commonApi.appVersion, { appType: '0', osType })
     },
-    getDictionarySelected({ state }, { dictionary, value }: { dictionary: string; value: unknown }) {
+    getDictionarySelected(
+      { state },
+      { dictionary, value }: { dictionary: string; value: unknown },
+    ) {
       const type = state.dictorys[dictionary]
       if (!type) return undefined
       return type.options.find((option) => option.value === value)
@@ -57,7 +74,10 @@ export const base: Module<BaseState, RootState> = {
     getPhoneCode(_context, body: Record<string, unknown>) {
       return httpClient.post(commonApi.verificationCode, body)
     },
-    async getProjectOptions(_context, { customerId }: { customerId: unknown }): Promise<ProjectOption[]> {
+    async getProjectOptions(
+      _context,
+      { customerId }: { customerId: unknown },
+    ): Promise<ProjectOption[]> {
       const rows = asRows(await httpClient.get(`${commonApi.pubproject}/${segment(customerId)}`))
       return rows.map((row) => ({
         label: row.projectName as string,
@@ -65,24 +85,51 @@ export const base: Module<BaseState, RootState> = {
         bowner: row.bowner,
       }))
     },
-    async getBuildingOptions(_context, { customerId }: { customerId: unknown }): Promise<SelectOption[]> {
+    async getBuildingOptions(
+      _context,
+      { customerId }: { customerId: unknown },
+    ): Promise<SelectOption[]> {
       const rows = asRows(
-        await httpClient.post(commonApi.pubbuilding, {}, { params: { customerId, projectId: storedProjectValue() } }),
+        await httpClient.post(
+          commonApi.pubbuilding,
+          {},
+          { params: { customerId, projectId: storedProjectValue() } },
+        ),
       )
-      return rows.map((row) => ({ label: row.buildingName as string, value: row.id as SelectOption['value'] }))
+      return rows.map((row) => ({
+        label: row.buildingName as string,
+        value: row.id as SelectOption['value'],
+      }))
     },
-    async getFloorOptions(_context, { id, customerId }: { id: unknown; customerId: unknown }): Promise<SelectOption[]> {
-      const rows = asRows(await httpClient.get(commonApi.listByUnitIdApp, { unitId: id, floorName: '', customerId }))
-      return rows.map((row) => ({ label: row.floorName as string, value: row.id as SelectOption['value'] }))
+    async getFloorOptions(
+      _context,
+      { id, customerId }: { id: unknown; customerId: unknown },
+    ): Promise<SelectOption[]> {
+      const rows = asRows(
+        await httpClient.get(commonApi.listByUnitIdApp, { unitId: id, floorName: '', customerId }),
+      )
+      return rows.map((row) => ({
+        label: row.floorName as string,
+        value: row.id as SelectOption['value'],
+      }))
     },
     async getUnitOptions(_context, query: Record<string, unknown>): Promise<SelectOption[]> {
       const rows = asRows(await httpClient.get(Common.objToUrl(query, commonApi.pubunit)))
-      return rows.map((row) => ({ label: row.unitName as string, value: row.id as SelectOption['value'] }))
+      return rows.map((row) => ({
+        label: row.unitName as string,
+        value: row.id as SelectOption['value'],
+      }))
     },
-    async getHouseOptions(_context, { id, customerId }: { id: unknown; customerId: unknown }): Promise<SelectOption[]> {
+    async getHouseOptions(
+      _context,
+      { id, customerId }: { id: unknown; customerId: unknown },
+    ): Promise<SelectOption[]> {
       const url = `${commonApi.getHouseByFloor}${segment(id)}?customerId=${segment(customerId)}&name=`
       const rows = asRows(await httpClient.get(url))
-      return rows.map((row) => ({ label: row.houseName as string, value: row.id as SelectOption['value'] }))
+      return rows.map((row) => ({
+        label: row.houseName as string,
+        value: row.id as SelectOption['value'],
+      }))
     },
     async getHouseNumOptions(_context, query: Record<string, unknown>): Promise<SelectOption[]> {
       const rows = asRows(await httpClient.get(Common.objToUrl(query, commonApi.pubhouse)))
@@ -92,8 +139,13 @@ export const base: Module<BaseState, RootState> = {
         bowner: row.bowner,
       }))
     },
-    getBluetoothList(_context, { projectId, customerId }: { projectId: unknown; customerId: unknown }) {
-      return httpClient.get(`${businessApi.openrecord.bluetoothList}${segment(projectId)}/${segment(customerId)}`)
+    getBluetoothList(
+      _context,
+      { projectId, customerId }: { projectId: unknown; customerId: unknown },
+    ) {
+      return httpClient.get(
+        `${businessApi.openrecord.bluetoothList}${segment(projectId)}/${segment(customerId)}`,
+      )
     },
   },
 }

@@ -5,14 +5,7 @@ import { businessApi, httpClient, loginApi } from '@/server'
 import { saveToken, getToken } from '@/utils/auth'
 import { storageKeys } from '@/utils/storageKeys'
 import { completeAddress } from '../address'
-import type {
-  HouseDto,
-  LoginResult,
-  ProjectOption,
-  RootState,
-  UserInfo,
-  UserState,
-} from '../types'
+import type { HouseDto, LoginResult, ProjectOption, RootState, UserInfo, UserState } from '../types'
 import { readPushDeviceId, registerPushCallbacks } from '../push'
 
 type Context = ActionContext<UserState, RootState>
@@ -55,7 +48,10 @@ function setUserConfig({ commit }: Pick<Context, 'commit'>, result: LoginResult)
   runtime.storage.set(storageKeys.USER_CUSTOMER_INFO, result.user)
   const houses = result.listHouseDto ?? []
   if (houses.length > 0) {
-    runtime.storage.set('USER_DEFAULT_HOUSE', { ...houses[0], completeAddress: completeAddress(houses[0]) })
+    runtime.storage.set('USER_DEFAULT_HOUSE', {
+      ...houses[0],
+      completeAddress: completeAddress(houses[0]),
+    })
   } else {
     runtime.storage.set('USER_DEFAULT_HOUSE', {})
   }
@@ -90,7 +86,15 @@ export const user: Module<UserState, RootState> = {
     SET_LISTHOUSE: (state, value?: HouseDto[]) => void (state.listHouseDto = value ?? []),
   },
   actions: {
-    async login(context, payload: Record<string, unknown> & { phone?: string; password?: string; code?: string; type?: unknown }) {
+    async login(
+      context,
+      payload: Record<string, unknown> & {
+        phone?: string
+        password?: string
+        code?: string
+        type?: unknown
+      },
+    ) {
       const body: Record<string, unknown> = { ...payload, loginName: payload.phone }
       if (!payload.password) delete body.password
       if (!payload.code) delete body.code
@@ -115,7 +119,9 @@ export const user: Module<UserState, RootState> = {
       }
     },
     async wechatAppLogin(context, code: string) {
-      const result = await httpClient.get<LoginResult | string>(loginApi.loginByWechatToken + segment(code))
+      const result = await httpClient.get<LoginResult | string>(
+        loginApi.loginByWechatToken + segment(code),
+      )
       if (result && typeof result === 'object') setUserConfig(context, result)
       return result
     },
@@ -199,7 +205,12 @@ export const user: Module<UserState, RootState> = {
     },
     getFddSignTemplate(
       _context,
-      payload: { businessCode: string; docTitle: string; parameterMap: string; templateId: unknown },
+      payload: {
+        businessCode: string
+        docTitle: string
+        parameterMap: string
+        templateId: unknown
+      },
     ) {
       return httpClient.post(loginApi.getFddSignTemplate, payload)
     },

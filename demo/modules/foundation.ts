@@ -1,0 +1,219 @@
+import { asObject, BadRequestError } from '../body'
+import { notFound } from '../reply'
+import type { RouteContext, Router } from '../router'
+import type { FoundationSeed, SeedHouse } from '../seeds'
+
+/** The customer record as the app receives it. */
+function userRecord(context: RouteContext, customerId: string) {
+  return context.state.foundation.customers.find((customer) => customer.id === customerId)
+}
+
+/** Every house of a customer as a `HouseDto`, with the names of its project, building, unit and floor. */
+export function housesOf(seed: FoundationSeed, customerId: string) {
+  return seed.residences
+    .filter((residence) => residence.customerId === customerId)
+    .flatMap((residence) => {
+      const house = seed.houses.find((candidate) => candidate.id === residence.houseId)
+      return house
+        ? [houseDto(seed, house, residence.id, residence.bowner, residence.createDate)]
+        : []
+    })
+}
+
+function houseDto(
+  seed: FoundationSeed,
+  house: SeedHouse,
+  recordId: string,
+  bowner: boolean,
+  createDate: string,
+) {
+  const project = seed.projects.find((candidate) => candidate.id === house.projectId)
+  const building = seed.buildings.find((candidate) => candidate.id === house.buildingId)
+  const unit = seed.units.find((candidate) => candidate.id === house.unitId)
+  const floor = seed.floors.find((candidate) => candidate.id === house.floorId)
+  return {
+    id: recordId,
+    houseId: house.id,
+    projectId: house.projectId,
+    projectName: project?.projectName ?? '',
+    buildingId: house.buildingId,
+    buildingName: building?.buildingName ?? '',
+    unitId: house.unitId,
+    unitName: unit?.unitName ?? '',
+    floorId: house.floorId,
+    floorName: floor?.floorName ?? '',
+    houseno: house.houseno,
+    isNormal: project?.isNormal ?? 1,
+    smartparkId: house.projectId,
+    bowner,
+    createDate,
+  }
+}
+
+/** What the login and refresh endpoints answer: the customer and all his houses. */
+export function loginAnswer(context: RouteContext, customerId: string) {
+  return {
+    user: userRecord(context, customerId),
+    listHouseDto: housesOf(context.state.foundation, customerId),
+  }
+}
+
+function ownHouses(context: RouteContext) {
+  return housesOf(
+    context.state.foundation,
+    context.query.get('customerId') ?? context.customerId ?? '',
+  )
+}
+
+export function register(router: Router): void {
+  router.add({
+    method: 'GET',
+    path: '/pubownerparameter/infoByPhone/:phone',
+    auth: 'required',
+    handler: (context) => {
+      const customer = context.state.foundation.customers.find(
+        (candidate) => candidate.contactPhoneNumber === context.params.phone,
+      )
+      return customer ? loginAnswer(context, customer.id) : notFound()
+    },
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/pubdictvalue/findAllDictValueList',
+    auth: 'none',
+    handler: ({ state }) => state.foundation.dictionaries,
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/pubownerparameter/ownerbyproject//:customerId',
+    auth: 'required',
+    handler: ({ state, params }) =>
+      state.foundation.ownerships
+        .filter((ownership) => ownership.customerId === params.customerId)
+        .map((ownership) => {
+          const project = state.foundation.projects.find(
+            (candidate) => candidate.id === ownership.projectId,
+          )
+          return {
+            id: ownership.projectId,
+            projectName: project?.projectName ?? '',
+            bowner: ownership.bowner,
+          }
+        }),
+  })
+
+  router.add({
+    method: 'POST',
+    path: '/pubownerparameter/getByOwnerProject',
+    auth: 'required',
+    handler: (context) => {
+      const projectId = context.query.get('projectId')
+      const buildingIds = new Set(
+        ownHouses(context)
+          .filter((house) => house.projectId === projectId)
+          .map((house) => house.buildingId),
+      )
+      return context.state.foundation.buildings.filter((building) => buildingIds.has(building.id))
+    },
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/pubownerparameter/pubunit/getByCustomerId',
+    auth: 'required',
+    handler: (context) => {
+      const buildingId = context.query.get('buildingId')
+      const unitIds = new Set(
+        ownHouses(context)
+          .filter((house) => house.buildingId === buildingId)
+          .map((house) => house.unitId),
+      )
+      return context.state.foundation.units.filter((unit) => unitIds.has(unit.id))
+    },
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/pubownerparameter/pubhouse/getByCustomerId',
+    auth: 'required',
+    handler: (context) =>
+      ownHouses(context)
+        .filter((house) => house.unitId === context.query.get('unitId'))
+        .map((house) => ({ id: house.houseId, houseno: house.houseno, bowner: house.bowner })),
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/pubownerparameter/listByUnitIdApp',
+    auth: 'required',
+    handler: ({ state, query }) =>
+      state.foundation.floors.filter((floor) => floor.unitId === query.get('unitId')),
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/pubownerparameter/queryHouseList/:floorId',
+    auth: 'required',
+    handler: ({ state, params }) =>
+      state.foundation.houses
+        .filter((house) => house.floorId === params.floorId)
+        .map((house) => ({ id: house.id, houseName: house.houseName })),
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/pubappversion/selectPubAppVersion',
+    auth: 'none',
+    handler: ({ state, query }) =>
+      query.get('osType') === 'ios'
+        ? state.foundation.appVersions.ios
+        : state.foundation.appVersions.android,
+  })
+
+  router.add({
+    method: 'POST',
+    path: '/verificationCode/get',
+    auth: 'none',
+    handler: ({ json }) => {
+      const body = asObject(json())
+      if (!/^1\d{10}$/.test(String(body.phoneNumber ?? '')))
+        throw new BadRequestError('手机号码格式不正确')
+      return null
+    },
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/accessControl/findListBluetoothGroup/:projectId/:customerId',
+    auth: 'required',
+    handler: ({ state, params }) =>
+      state.foundation.bluetoothDoors.find(
+        (doors) => doors.projectId === params.projectId && doors.customerId === params.customerId,
+      )?.deviceNumbers ?? [],
+  })
+
+  router.add({
+    method: 'POST',
+    path: '/pubownerparameter/uniqueIdentification',
+    auth: 'required',
+    handler: ({ state, json }) => {
+      const body = asObject(json())
+      state.pushDevices.push({
+        userId: String(body.userId ?? ''),
+        equipmentId: String(body.equipmentId ?? ''),
+        equipmentType: String(body.equipmentType ?? ''),
+      })
+      return null
+    },
+  })
+
+  router.add({
+    method: 'GET',
+    path: '/pubproject/:projectId',
+    auth: 'required',
+    handler: ({ state, params }) =>
+      state.foundation.projects.find((project) => project.id === params.projectId) ?? notFound(),
+  })
+}
