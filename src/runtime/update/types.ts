@@ -35,8 +35,16 @@ export interface NativeOverlay {
   onTap(listener: (point: { x: number; y: number }) => void): void
 }
 
+/** Why an install failed, in the platform's words. */
+export interface InstallFailure {
+  errMsg: string
+}
+
 export interface UpdateService {
-  /** Installs a downloaded package: a resource package over the running app, or a whole app. */
+  /**
+   * Installs a downloaded package: a resource package over the running app, or a whole app.
+   * Rejects with an `InstallFailure`.
+   */
   installPackage(filePath: string, options: InstallOptions): Promise<void>
   /** A native view drawn over everything, for the update progress. */
   createOverlay(): NativeOverlay

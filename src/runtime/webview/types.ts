@@ -16,6 +16,7 @@ export interface NativeWebViewOptions {
 export interface NativeWebView {
   readonly id: string
   show(animation?: 'slide-in-right' | 'none'): void
+  /** Closed at once (onClosed fires, the back key passes on); it leaves the screen after the slide. */
   close(animation?: 'slide-out-right' | 'none'): void
   /** One step back in the view's own history; nothing on its first page. */
   back(): void
