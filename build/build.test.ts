@@ -22,7 +22,7 @@ describe('rpx', () => {
   it('rewrites templates and styles of a component but not its script', () => {
     const source = [
       '<template><div style="width: 375rpx"></div></template>',
-      "<script lang=\"ts\">const size = '20rpx'</script>",
+      '<script lang="ts">const size = \'20rpx\'</script>',
       '<style>.a { height: 75rpx }</style>',
     ].join('\n')
     const result = rpxToVwInComponent(source)

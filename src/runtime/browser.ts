@@ -72,7 +72,10 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
     },
     layers: [
       webview.layer,
-      defineComponent({ name: 'ExternalApps', render: () => h(ExternalAppLayer, { apps: externalApps }) }),
+      defineComponent({
+        name: 'ExternalApps',
+        render: () => h(ExternalAppLayer, { apps: externalApps }),
+      }),
       media.layer,
       push.layer,
       update.layer,
@@ -84,7 +87,10 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
 export function publishScreenMetrics(): void {
   const info = runtime.system.getSystemInfo()
   document.documentElement.style.setProperty('--status-bar-height', `${info.statusBarHeight}px`)
-  document.documentElement.style.setProperty('--safe-area-bottom', `${info.safeAreaInsets.bottom}px`)
+  document.documentElement.style.setProperty(
+    '--safe-area-bottom',
+    `${info.safeAreaInsets.bottom}px`,
+  )
 }
 
 /** The splash screen stays until the entry page has rendered. */

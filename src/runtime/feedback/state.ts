@@ -13,11 +13,23 @@ export const DEFAULT_TOAST_DURATION = 1500
 export const DEFAULT_LOADING_TITLE = '加载中...'
 
 export type SlotContent =
-  | { kind: 'toast'; id: number; title: string; icon: ToastOptions['icon']; image?: string; mask: boolean }
+  | {
+      kind: 'toast'
+      id: number
+      title: string
+      icon: ToastOptions['icon']
+      image?: string
+      mask: boolean
+    }
   | { kind: 'loading'; id: number; title: string; mask: boolean }
 
 export type DialogContent =
-  | { kind: 'modal'; id: number; options: Required<ModalOptions>; settle: (result: ModalResult) => void }
+  | {
+      kind: 'modal'
+      id: number
+      options: Required<ModalOptions>
+      settle: (result: ModalResult) => void
+    }
   | {
       kind: 'actionSheet'
       id: number
@@ -77,7 +89,14 @@ export function createFeedback(
         image: options.image,
         mask: options.mask ?? false,
       }
-      state.log.push({ kind: 'toast', title: options.title, icon, image: options.image, duration, mask: options.mask ?? false })
+      state.log.push({
+        kind: 'toast',
+        title: options.title,
+        icon,
+        image: options.image,
+        duration,
+        mask: options.mask ?? false,
+      })
       toastTimer = timers.setTimeout(() => {
         if (state.slot?.id === id) state.slot = null
       }, duration)

@@ -56,9 +56,13 @@ function percent(loaded: number, total: number): number {
 
 function xhrHeaders(xhr: XMLHttpRequest): Record<string, string> {
   const record: Record<string, string> = {}
-  for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+  for (const line of xhr
+    .getAllResponseHeaders()
+    .trim()
+    .split(/[\r\n]+/)) {
     const separator = line.indexOf(':')
-    if (separator > 0) record[line.slice(0, separator).trim().toLowerCase()] = line.slice(separator + 1).trim()
+    if (separator > 0)
+      record[line.slice(0, separator).trim().toLowerCase()] = line.slice(separator + 1).trim()
   }
   return record
 }
@@ -76,17 +80,28 @@ export function createBrowserNetwork(): NetworkService {
       }, timeoutMs)
       const header = { ...(options.header ?? {}) }
       const body = methodHasBody(method) ? encodeRequestBody(options.data) : undefined
-      if (body !== undefined && !Object.keys(header).some((key) => key.toLowerCase() === 'content-type')) {
+      if (
+        body !== undefined &&
+        !Object.keys(header).some((key) => key.toLowerCase() === 'content-type')
+      ) {
         header['Content-Type'] = 'application/json'
       }
-      const result = fetch(options.url, { method, headers: header, body, signal: controller.signal })
+      const result = fetch(options.url, {
+        method,
+        headers: header,
+        body,
+        signal: controller.signal,
+      })
         .then(async (answer) => ({
           statusCode: answer.status,
           data: parseAnswerBody(await answer.text()),
           header: headersToRecord(answer.headers),
         }))
         .catch((error: unknown) => {
-          throw failure('request', controller.signal.aborted ? reason : String((error as Error)?.message ?? error))
+          throw failure(
+            'request',
+            controller.signal.aborted ? reason : String((error as Error)?.message ?? error),
+          )
         })
         .finally(() => clearTimeout(timer))
       return {
@@ -128,7 +143,11 @@ export function createBrowserNetwork(): NetworkService {
           })
           .catch(() => reject(failure('uploadFile', 'file not found')))
       })
-      return { result, abort: () => xhr.abort(), onProgressUpdate: (listener) => progress.add(listener) }
+      return {
+        result,
+        abort: () => xhr.abort(),
+        onProgressUpdate: (listener) => progress.add(listener),
+      }
     },
 
     downloadFile(options): NetworkTask<DownloadAnswer> {
@@ -138,7 +157,8 @@ export function createBrowserNetwork(): NetworkService {
         xhr.open('GET', options.url)
         xhr.responseType = 'blob'
         xhr.timeout = options.timeout ?? networkTimeout.downloadFile
-        for (const [key, value] of Object.entries(options.header ?? {})) xhr.setRequestHeader(key, value)
+        for (const [key, value] of Object.entries(options.header ?? {}))
+          xhr.setRequestHeader(key, value)
         xhr.onprogress = (event) =>
           progress.emit({
             progress: percent(event.loaded, event.total),
@@ -155,7 +175,11 @@ export function createBrowserNetwork(): NetworkService {
         xhr.onabort = () => reject(failure('downloadFile', 'abort'))
         xhr.send()
       })
-      return { result, abort: () => xhr.abort(), onProgressUpdate: (listener) => progress.add(listener) }
+      return {
+        result,
+        abort: () => xhr.abort(),
+        onProgressUpdate: (listener) => progress.add(listener),
+      }
     },
 
     getNetworkType: () => Promise.resolve({ networkType: currentNetworkType() }),

@@ -27,8 +27,7 @@ export interface FakeRequest {
 
 /** A fake answer; `fail` stands for a request that got no answer (no network, time-out). */
 export type FakeAnswer =
-  | { statusCode: number; data?: unknown; header?: Record<string, string> }
-  | { fail: string }
+  { statusCode: number; data?: unknown; header?: Record<string, string> } | { fail: string }
 
 export type FakeHandler = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>
 
@@ -61,7 +60,10 @@ export function createFakeNetwork(handler: FakeHandler = defaultHandler): FakeNe
   const sent: FakeRequest[] = []
   let lastProgress: ((report: ProgressReport) => void)[] = []
 
-  function run<T>(request: FakeRequest, toAnswer: (answer: Exclude<FakeAnswer, { fail: string }>) => T): NetworkTask<T> {
+  function run<T>(
+    request: FakeRequest,
+    toAnswer: (answer: Exclude<FakeAnswer, { fail: string }>) => T,
+  ): NetworkTask<T> {
     sent.push(request)
     const progressListeners: ((report: ProgressReport) => void)[] = []
     lastProgress = progressListeners
@@ -102,7 +104,11 @@ export function createFakeNetwork(handler: FakeHandler = defaultHandler): FakeNe
           data: body === undefined ? undefined : JSON.parse(JSON.stringify(options.data)),
           timeout: options.timeout,
         },
-        (answer) => ({ statusCode: answer.statusCode, data: roundTrip(answer.data), header: answer.header ?? {} }),
+        (answer) => ({
+          statusCode: answer.statusCode,
+          data: roundTrip(answer.data),
+          header: answer.header ?? {},
+        }),
       )
     },
     uploadFile(options): NetworkTask<UploadAnswer> {

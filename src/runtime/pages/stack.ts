@@ -221,7 +221,10 @@ export class PageStack {
     return ok('navigateBack')
   }
 
-  private async createEntry(operation: Operation, url: string): Promise<PageEntry | NavigationResult> {
+  private async createEntry(
+    operation: Operation,
+    url: string,
+  ): Promise<PageEntry | NavigationResult> {
     const parsed = parseRouteUrl(url)
     const route = this.registry.find(parsed.path)
     if (!route) {

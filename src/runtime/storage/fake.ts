@@ -16,7 +16,6 @@ export function createFakeStorage(initial: Record<string, unknown> = {}): FakeSt
     remove: (key) => void entries.delete(key),
     clear: () => entries.clear(),
     keys: () => [...entries.keys()],
-    dump: () =>
-      Object.fromEntries([...entries].map(([key, raw]) => [key, decodeStoredValue(raw)])),
+    dump: () => Object.fromEntries([...entries].map(([key, raw]) => [key, decodeStoredValue(raw)])),
   }
 }
