@@ -1,0 +1,53 @@
+import type { FaultRule } from '../../demo/faults.ts'
+import type { RequestLogEntry } from '../../demo/requestLog.ts'
+
+export type { FaultRule, RequestLogEntry }
+
+/** The test-control endpoints of a demo back-end started with test control on. */
+export class DemoControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(new URL(`/__test__${path}`, this.baseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!response.ok) {
+      throw new Error(
+        `${method} /__test__${path}: HTTP ${response.status} ${await response.text()}`,
+      )
+    }
+    return response.json()
+  }
+
+  /** Seeds back, faults and request log emptied, every token forgotten. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset')
+  }
+
+  async addFault(rule: FaultRule): Promise<void> {
+    await this.call('POST', '/faults', rule)
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/faults')
+  }
+
+  /** API requests since the last clear, oldest first; authorization values are never kept. */
+  async requests(): Promise<RequestLogEntry[]> {
+    return (await this.call('GET', '/requests')) as RequestLogEntry[]
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/requests')
+  }
+
+  /** A valid access token of the customer, as sign-in would give; keep it out of logs. */
+  async login(customerId: string | number): Promise<string> {
+    const { access_token } = (await this.call('POST', '/login', { customerId })) as {
+      access_token: string
+    }
+    return access_token
+  }
+}

@@ -1,0 +1,171 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { findChromium, MISSING_CHROMIUM_MESSAGE } from '../../scripts/chromium.ts'
+
+/** Without these, Chromium's own connections are refused by a closed network, many at a time. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Chrome/120.0.0.0 Mobile Safari/537.36'
+
+/** Upper bound of every wait of a test, not a measure of anything. */
+const WAIT_LIMIT_MS = 15_000
+
+export type BaseUrlName = 'E2E_APP_URL' | 'E2E_FIXTURE_URL'
+
+/** A base URL handed over by scripts/e2e.ts, which starts the servers behind it. */
+export function baseUrl(name: BaseUrlName): string {
+  const value = process.env[name]
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with npm run test:e2e`)
+  return value
+}
+
+let browser: Promise<Browser> | undefined
+
+/** One Chromium per test file, launched on first use. */
+export function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    const executablePath = findChromium()
+    if (!executablePath) throw new Error(MISSING_CHROMIUM_MESSAGE)
+    browser = chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+  }
+  return browser
+}
+
+/** Call from the file's `after` hook. */
+export async function closeBrowser(): Promise<void> {
+  if (!browser) return
+  const launched = browser
+  browser = undefined
+  await (await launched).close()
+}
+
+export interface ConsoleEntry {
+  type: string
+  text: string
+  /** The URL the message came from (a script, or a resource that failed to load), or ''. */
+  source: string
+}
+
+/** Chromium asks for a favicon of its own accord; a phone app has none. */
+function isBrowserOwnRequest(source: string): boolean {
+  return source !== '' && new URL(source).pathname === '/favicon.ico'
+}
+
+export interface PhoneOptions {
+  /**
+   * Console errors the test provokes on purpose (failed loads of resources, say), matched
+   * against the text followed by " at <source URL>" when the message has one.
+   */
+  expectedConsoleErrors?: RegExp[]
+}
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  /** Every console message so far, of every type. */
+  readonly console: readonly ConsoleEntry[]
+  /** Page errors and unexpected console errors so far. */
+  readonly problems: readonly string[]
+  /** Declares, during the test, a console error that is part of what it tests. */
+  expectConsoleError(pattern: RegExp): void
+  close(): Promise<void>
+}
+
+/** A fresh phone-sized context (its own storage) with one page, watched for errors. */
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: PHONE_USER_AGENT,
+  })
+  context.setDefaultTimeout(WAIT_LIMIT_MS)
+  const page = await context.newPage()
+  const expected = [...(options.expectedConsoleErrors ?? [])]
+  const consoleEntries: ConsoleEntry[] = []
+  const problems: string[] = []
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`))
+  page.on('console', (message) => {
+    const source = message.location().url
+    const entry = { type: message.type(), text: message.text(), source }
+    consoleEntries.push(entry)
+    if (entry.type !== 'error' || isBrowserOwnRequest(source)) return
+    const described = source ? `${entry.text} at ${source}` : entry.text
+    if (!expected.some((pattern) => pattern.test(described))) {
+      problems.push(`console error: ${described}`)
+    }
+  })
+  return {
+    context,
+    page,
+    console: consoleEntries,
+    problems,
+    expectConsoleError: (pattern) => expected.push(pattern),
+    close: () => context.close(),
+  }
+}
+
+/**
+ * Wraps a test body: opens a phone, runs the body, and fails the test on any page error or
+ * unexpected console error, whether or not the body itself passed.
+ */
+export function withPhone(
+  body: (phone: Phone) => Promise<void>,
+  options: PhoneOptions = {},
+): () => Promise<void> {
+  return async () => {
+    const phone = await openPhone(options)
+    try {
+      await body(phone)
+    } catch (error) {
+      if (phone.problems.length > 0 && error instanceof Error) {
+        error.message += `\n\nThe page also reported:\n${phone.problems.join('\n')}`
+      }
+      throw error
+    } finally {
+      await phone.close()
+    }
+    if (phone.problems.length > 0) {
+      throw new Error(`The page reported problems:\n${phone.problems.join('\n')}`)
+    }
+  }
+}
+
+/**
+ * Polls until `read` gives `expected` (compared as JSON), then returns; fails with the last
+ * value read when it never does within the wait limit.
+ */
+export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + WAIT_LIMIT_MS
+  const wanted = JSON.stringify(expected)
+  let last = await read()
+  while (JSON.stringify(last) !== wanted) {
+    if (Date.now() > deadline) {
+      throw new Error(`expected ${wanted}, still ${JSON.stringify(last)}`)
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    last = await read()
+  }
+}
+
+/** Lets the app finish what a click started: Vue renders before the next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
+}
+
+/** The phone's back key: the browser's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack()
+}

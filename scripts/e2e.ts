@@ -1,0 +1,77 @@
+/**
+ * `npm run test:e2e`: finds (or installs) Chromium, builds the app and the runtime fixture,
+ * serves each on its own demo back-end with test control, and runs every *.e2e.ts under e2e/
+ * with node's test runner. Exits non-zero when anything failed.
+ */
+import { spawn } from 'node:child_process'
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { startDemoServer, stopDemoServer, type RunningDemoServer } from '../demo/server.ts'
+import { ensureChromium } from './chromium.ts'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const E2E_DIR = join(ROOT, 'e2e')
+
+function e2eFiles(): string[] {
+  return readdirSync(E2E_DIR, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .map((file) => relative(ROOT, join(E2E_DIR, file)))
+    .sort()
+}
+
+function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const args = ['--import', 'tsx', '--test', '--test-reporter=spec', ...files]
+  return new Promise((resolveRun, reject) => {
+    const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' })
+    child.once('error', reject)
+    child.once('exit', (code, signal) => resolveRun(code ?? (signal ? 1 : 0)))
+  })
+}
+
+async function main(): Promise<number> {
+  const chromiumPath = ensureChromium()
+  console.info(`e2e: Chromium at ${chromiumPath}`)
+
+  console.info('e2e: building the app')
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn' })
+  console.info('e2e: building the runtime fixture')
+  await build({ configFile: join(ROOT, 'e2e/fixture/vite.config.ts'), logLevel: 'warn' })
+
+  const files = e2eFiles()
+  if (files.length === 0) throw new Error('no e2e/**/*.e2e.ts files found')
+
+  const servers: RunningDemoServer[] = []
+  try {
+    const app = await startDemoServer({
+      port: 0,
+      staticDir: join(ROOT, 'dist'),
+      testControl: true,
+    })
+    servers.push(app)
+    const fixture = await startDemoServer({
+      port: 0,
+      staticDir: join(ROOT, 'dist-fixture'),
+      testControl: true,
+    })
+    servers.push(fixture)
+    console.info(`e2e: app on ${app.url}, fixture on ${fixture.url}`)
+    return await runTests(files, {
+      ...process.env,
+      CHROMIUM_PATH: chromiumPath,
+      E2E_APP_URL: app.url,
+      E2E_FIXTURE_URL: fixture.url,
+    })
+  } finally {
+    await Promise.all(servers.map((server) => stopDemoServer(server)))
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error)
+    process.exit(1)
+  },
+)
