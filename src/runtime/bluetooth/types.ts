@@ -59,15 +59,23 @@ export interface BluetoothService {
   }): Promise<{ devices: { deviceId: string; name: string }[] } & BluetoothAnswer>
   createBLEConnection(options: { deviceId: string; timeout?: number }): Promise<BluetoothAnswer>
   closeBLEConnection(options: { deviceId: string }): Promise<BluetoothAnswer>
-  onBLEConnectionStateChange(listener: (state: { deviceId: string; connected: boolean }) => void): void
-  getBLEDeviceServices(options: { deviceId: string }): Promise<{ services: BleService[] } & BluetoothAnswer>
+  onBLEConnectionStateChange(
+    listener: (state: { deviceId: string; connected: boolean }) => void,
+  ): void
+  getBLEDeviceServices(options: {
+    deviceId: string
+  }): Promise<{ services: BleService[] } & BluetoothAnswer>
   getBLEDeviceCharacteristics(options: {
     deviceId: string
     serviceId: string
   }): Promise<{ characteristics: BleCharacteristic[] } & BluetoothAnswer>
-  writeBLECharacteristicValue(options: CharacteristicAddress & { value: ArrayBuffer }): Promise<BluetoothAnswer>
+  writeBLECharacteristicValue(
+    options: CharacteristicAddress & { value: ArrayBuffer },
+  ): Promise<BluetoothAnswer>
   readBLECharacteristicValue(options: CharacteristicAddress): Promise<BluetoothAnswer>
-  notifyBLECharacteristicValueChange(options: CharacteristicAddress & { state: boolean }): Promise<BluetoothAnswer>
+  notifyBLECharacteristicValueChange(
+    options: CharacteristicAddress & { state: boolean },
+  ): Promise<BluetoothAnswer>
   onBLECharacteristicValueChange(
     listener: (change: CharacteristicAddress & { value: ArrayBuffer }) => void,
   ): void

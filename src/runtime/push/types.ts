@@ -39,7 +39,11 @@ export interface LocalNotification {
 export interface PushService {
   /** A native plug-in by name, or null when the app has none of that name. */
   requirePlugin(name: string): PushPlugin | null
-  createLocalNotification(content: string, payload: string, options?: LocalNotificationOptions): void
+  createLocalNotification(
+    content: string,
+    payload: string,
+    options?: LocalNotificationOptions,
+  ): void
   /** Notifications on screen, the newest last. */
   readonly notifications: readonly LocalNotification[]
   dismissNotification(id: number): void
