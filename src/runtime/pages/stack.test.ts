@@ -224,3 +224,44 @@ describe('the window', () => {
     expect(frames[1].classList.contains('rt-page--hidden')).toBe(false)
   })
 })
+
+describe('scrolling pages', () => {
+  it('reports the bottom once per content height', async () => {
+    const reached = vi.fn()
+    pages['p/a'] = loggingPage('a', { onReachBottom: reached })
+    await stack.navigateTo({ url: '/p/a' })
+    await nextTick()
+    const body = host.querySelectorAll<HTMLElement>('.rt-page__body')[1]
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 600 })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(100)
+    scrollTo(380)
+    scrollTo(390)
+    expect(reached).toHaveBeenCalledTimes(1)
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 2000 })
+    scrollTo(1390)
+    expect(reached).toHaveBeenCalledTimes(2)
+    pages['p/a'] = loggingPage('a')
+  })
+
+  it('runs a pull-down refresh only on a page that asks for it', async () => {
+    const refreshed = vi.fn()
+    pages['p/a'] = loggingPage('a', { onPullDownRefresh: refreshed })
+    await stack.navigateTo({ url: '/p/a' })
+    stack.startPullDownRefresh()
+    expect(refreshed).not.toHaveBeenCalled()
+    routes.push({ path: 'p/refreshing', enablePullDownRefresh: true } as RouteStyle)
+    pages['p/refreshing'] = loggingPage('refreshing', { onPullDownRefresh: refreshed })
+    await stack.navigateTo({ url: '/p/refreshing' })
+    stack.startPullDownRefresh()
+    expect(refreshed).toHaveBeenCalledTimes(1)
+    expect(stack.top?.refreshing).toBe(true)
+    stack.stopPullDownRefresh()
+    expect(stack.top?.refreshing).toBe(false)
+    pages['p/a'] = loggingPage('a')
+  })
+})

@@ -25,6 +25,8 @@ export interface PageEntry {
   title: string
   /** True while the page slides in. */
   opening: boolean
+  /** True while a pull-down refresh of the page runs. */
+  refreshing: boolean
   readonly component: Component
   vm: PageVm | null
 }
@@ -136,6 +138,19 @@ export class PageStack {
 
   setNavigationBarTitle(title: string): void {
     if (this.top) this.top.title = title
+  }
+
+  /** Starts the top page's pull-down refresh as if the user had pulled it. */
+  startPullDownRefresh(): void {
+    const top = this.top
+    if (!top?.style.enablePullDownRefresh) return
+    top.refreshing = true
+    if (top.vm) callHook(top.vm, 'onPullDownRefresh')
+  }
+
+  /** A page ends its pull-down refresh when its data has arrived. */
+  stopPullDownRefresh(): void {
+    if (this.top) this.top.refreshing = false
   }
 
   /** Layers above the pages (dialogs, web views) take the back key before the pages do. */
@@ -251,6 +266,7 @@ export class PageStack {
       style,
       title: style.title,
       opening: this.entries.length > 0,
+      refreshing: false,
       vm: null,
       component: markRaw(
         defineComponent({
