@@ -5,7 +5,9 @@ import { doorOpenCommand, loadEnv } from './env'
 import { faultDelayMs, faultReply, takeFault } from './faults'
 import * as files from './modules/files'
 import * as foundation from './modules/foundation'
+import * as pictures from './modules/pictures'
 import * as sim from './modules/sim'
+import * as staff from './modules/staff'
 import { badRequest, jsonReply, notFound, ok, Reply } from './reply'
 import { logEntry } from './requestLog'
 import { Router, type DemoSettings, type RouteContext } from './router'
@@ -19,7 +21,7 @@ export interface DemoModule {
 }
 
 // Business modules join here.
-const MODULES: DemoModule[] = [files, sim, foundation]
+const MODULES: DemoModule[] = [files, sim, foundation, staff, pictures]
 
 export interface DemoAppOptions {
   /** Replaces the seeds of the subsystems given. */
@@ -40,9 +42,16 @@ export interface DemoApp {
   readonly push: PushHub
 }
 
-/** Paths of the simulated outside services and the test controls; every other path is API. */
+/**
+ * Paths of the simulated outside services, the test controls and the image store's pictures;
+ * every other path is API.
+ */
 export function isApiPath(path: string): boolean {
-  return !path.startsWith('/sim/') && !path.startsWith('/__test__/')
+  return (
+    !path.startsWith('/sim/') &&
+    !path.startsWith('/__test__/') &&
+    !path.startsWith(pictures.PICTURE_PREFIX)
+  )
 }
 
 function sleep(ms: number): Promise<void> {

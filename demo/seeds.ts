@@ -1,7 +1,9 @@
+import type { StaffSeed } from './modules/staff'
 import type { SimBleState } from './sim/ble'
 import type { OAuthSeed } from './sim/oauth'
 import foundationSeed from './seed/foundation.json'
 import simSeed from './seed/sim.json'
+import staffSeed from './seed/staff.json'
 
 export interface SimSeed extends OAuthSeed {
   ble: SimBleState
@@ -75,10 +77,12 @@ export interface FoundationSeed {
 export interface Seeds {
   sim: SimSeed
   foundation: FoundationSeed
+  staff: StaffSeed
 }
 
 // A new subsystem adds its JSON file here and its type to Seeds.
 export const defaultSeeds: Seeds = {
   sim: simSeed,
   foundation: foundationSeed,
+  staff: staffSeed,
 }

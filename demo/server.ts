@@ -5,6 +5,7 @@ import { resolve, sep } from 'node:path'
 import type { ViteDevServer } from 'vite'
 import { createDemoApp, isApiPath, type DemoApp } from './app'
 import { BINARY_TYPE, contentTypeOf } from './contentTypes'
+import { PICTURE_PREFIX } from './modules/pictures'
 import type { DemoRequest, DemoResponse } from './types'
 
 export interface DemoServerOptions {
@@ -138,6 +139,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<Runni
       return isApiPath(path) ? path : undefined
     }
     if (pathname.startsWith('/sim/')) return pathname
+    // The image base is the app's own origin, so the image store's pictures come from here too.
+    if (pathname.startsWith(PICTURE_PREFIX)) return pathname
     if (testControl && pathname.startsWith('/__test__/')) return pathname
     return undefined
   }
