@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { contentTypeOf } from '../contentTypes'
 import { bytesReply, notFound } from '../reply'
@@ -7,7 +8,8 @@ import type { RouteContext, Router } from '../router'
 /** Where the image store keeps the app's own pictures; the app asks for it on its image base. */
 export const PICTURE_PREFIX = '/prod/static/property/'
 
-const PICTURE_ROOT = fileURLToPath(new URL('../static/property/', import.meta.url))
+// From the module's own path: under a browser-like test environment the global URL is not Node's.
+const PICTURE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'property')
 
 /** Letters, digits, "-", "_" and dots, but never a segment that climbs out of the folder. */
 const SAFE_SEGMENT = /^(?!\.{1,2}$)[\w.-]+$/
@@ -30,7 +32,7 @@ async function picture({ request }: RouteContext) {
     return notFound()
   }
   try {
-    return bytesReply(type, new Uint8Array(await readFile(PICTURE_ROOT + segments.join('/'))))
+    return bytesReply(type, new Uint8Array(await readFile(join(PICTURE_ROOT, ...segments))))
   } catch {
     return notFound()
   }
