@@ -3,6 +3,7 @@ import { BadRequestError, readJson, readMultipart } from './body'
 import { registerControl } from './control'
 import { doorOpenCommand, loadEnv } from './env'
 import { faultDelayMs, faultReply, takeFault } from './faults'
+import * as accountingPeriods from './modules/accountingPeriods'
 import * as files from './modules/files'
 import * as foundation from './modules/foundation'
 import * as pictures from './modules/pictures'
@@ -21,7 +22,7 @@ export interface DemoModule {
 }
 
 // Business modules join here.
-const MODULES: DemoModule[] = [files, sim, foundation, staff, pictures]
+const MODULES: DemoModule[] = [files, sim, foundation, staff, pictures, accountingPeriods]
 
 export interface DemoAppOptions {
   /** Replaces the seeds of the subsystems given. */

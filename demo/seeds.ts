@@ -1,6 +1,8 @@
+import type { AccountingPeriodsSeed } from './modules/accountingPeriods'
 import type { StaffSeed } from './modules/staff'
 import type { SimBleState } from './sim/ble'
 import type { OAuthSeed } from './sim/oauth'
+import accountingPeriodsSeed from './seed/accountingPeriods.json'
 import foundationSeed from './seed/foundation.json'
 import simSeed from './seed/sim.json'
 import staffSeed from './seed/staff.json'
@@ -78,6 +80,7 @@ export interface Seeds {
   sim: SimSeed
   foundation: FoundationSeed
   staff: StaffSeed
+  accountingPeriods: AccountingPeriodsSeed
 }
 
 // A new subsystem adds its JSON file here and its type to Seeds.
@@ -85,4 +88,5 @@ export const defaultSeeds: Seeds = {
   sim: simSeed,
   foundation: foundationSeed,
   staff: staffSeed,
+  accountingPeriods: accountingPeriodsSeed,
 }
