@@ -7,6 +7,10 @@ const GLYPHS: Readonly<Record<string, string>> = {
   plusempty: 'plus',
   closeempty: 'cross',
   videocam: 'video-o',
+  arrowright: 'arrow',
+  // The set has no filled square or dot: a chosen option shows the filled tick either way.
+  'checkbox-filled': 'checked',
+  'circle-filled': 'checked',
 }
 
 export function iconGlyph(kind: string): string {

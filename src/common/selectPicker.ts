@@ -1,0 +1,19 @@
+import type { SelectOption } from '@/store/types'
+
+/** What the picker reports when the list has no option at the chosen index. */
+export interface EmptyOption {
+  label: ''
+  value: ''
+}
+
+/** What `zqSelectPicker` emits on "confirm"; `T` is the screen's own option shape. */
+export interface SelectPickerResult<T extends object = SelectOption> {
+  /** A shallow copy of the chosen option, so that the screen may change it freely. */
+  data: T | EmptyOption
+  /** The chosen index as the only element, the form in which the wheel reports it. */
+  value: number[]
+}
+
+export function emptyOption(): EmptyOption {
+  return { label: '', value: '' }
+}
