@@ -4,6 +4,7 @@ import { registerControl } from './control'
 import { doorOpenCommand, loadEnv } from './env'
 import { faultDelayMs, faultReply, takeFault } from './faults'
 import * as accountingPeriods from './modules/accountingPeriods'
+import * as esign from './modules/esign'
 import * as files from './modules/files'
 import * as foundation from './modules/foundation'
 import * as pictures from './modules/pictures'
@@ -22,7 +23,7 @@ export interface DemoModule {
 }
 
 // Business modules join here.
-const MODULES: DemoModule[] = [files, sim, foundation, staff, pictures, accountingPeriods]
+const MODULES: DemoModule[] = [files, sim, foundation, staff, pictures, accountingPeriods, esign]
 
 export interface DemoAppOptions {
   /** Replaces the seeds of the subsystems given. */

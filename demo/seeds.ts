@@ -1,8 +1,10 @@
 import type { AccountingPeriodsSeed } from './modules/accountingPeriods'
+import type { EsignSeed } from './modules/esign'
 import type { StaffSeed } from './modules/staff'
 import type { SimBleState } from './sim/ble'
 import type { OAuthSeed } from './sim/oauth'
 import accountingPeriodsSeed from './seed/accountingPeriods.json'
+import esignSeed from './seed/esign.json'
 import foundationSeed from './seed/foundation.json'
 import simSeed from './seed/sim.json'
 import staffSeed from './seed/staff.json'
@@ -81,6 +83,7 @@ export interface Seeds {
   foundation: FoundationSeed
   staff: StaffSeed
   accountingPeriods: AccountingPeriodsSeed
+  esign: EsignSeed
 }
 
 // A new subsystem adds its JSON file here and its type to Seeds.
@@ -89,4 +92,5 @@ export const defaultSeeds: Seeds = {
   foundation: foundationSeed,
   staff: staffSeed,
   accountingPeriods: accountingPeriodsSeed,
+  esign: esignSeed,
 }
