@@ -1,0 +1,4 @@
+export * from './types'
+export * from './parameters'
+export * from './signFlow'
+export * from './authFlow'
