@@ -5,7 +5,7 @@ import { installServices } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
 import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
 import { storageKeys } from '@/utils/storageKeys'
-import KovImage from './KovImage.vue'
+import KovImage from './kov-image.vue'
 
 const OWN = `${config.apiBaseUrl}/files/1/a.png`
 const OTHER = 'https://elsewhere.example/b.png'
