@@ -4,7 +4,7 @@ import { watchNetworkStatus } from '@/common/onNetworkStatusChange'
 import { windowStyleOf } from '@/pages'
 import type { PageRegistry } from '@/runtime/pages/registry'
 import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { settle, startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
 import { VersionManager } from '@/utils/VersionManager'
 import App from './App.vue'
@@ -41,17 +41,7 @@ async function launch(storage: Record<string, unknown> = {}, before?: TestAppOpt
   }
 }
 
-async function tokenFor(customerId: string): Promise<string> {
-  const answer = await demo.handle({
-    method: 'POST',
-    path: '/__test__/login',
-    query: new URLSearchParams(),
-    headers: { 'content-type': 'application/json' },
-    body: new TextEncoder().encode(JSON.stringify({ customerId })),
-    origin: 'http://demo.test',
-  })
-  return (JSON.parse(String(answer.body)) as { access_token: string }).access_token
-}
+const tokenFor = (customerId: string) => issueDemoToken(demo, customerId)
 
 const customer = { id: '10001', contactPhoneNumber: '13800138000' }
 

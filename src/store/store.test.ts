@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installServices } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
-import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { settle } from '@/testing/pageHarness'
 import { completeAddress } from './address'
 import { createAppStore, type AppStore } from './index'
@@ -13,17 +13,9 @@ let store: AppStore
 const demo = createTestDemo()
 
 const seedToken = async (customerId = '10001') => {
-  const answer = await demo.handle({
-    method: 'POST',
-    path: '/__test__/login',
-    query: new URLSearchParams(),
-    headers: { 'content-type': 'application/json' },
-    body: new TextEncoder().encode(JSON.stringify({ customerId })),
-    origin: 'http://demo.test',
-  })
-  const { access_token } = JSON.parse(String(answer.body)) as { access_token: string }
-  fakes.storage.set('TOKEN', access_token)
-  return access_token
+  const token = await issueDemoToken(demo, customerId)
+  fakes.storage.set('TOKEN', token)
+  return token
 }
 
 beforeEach(() => {

@@ -72,3 +72,17 @@ export function demoHandler(demo: DemoApp): FakeHandler {
     return { statusCode: answer.status, data, header: answer.headers }
   }
 }
+
+/** A valid access token of a demo customer, as a login would give it. */
+export async function issueDemoToken(demo: DemoApp, customerId = '10001'): Promise<string> {
+  const answer = await demo.handle({
+    method: 'POST',
+    path: '/__test__/login',
+    query: new URLSearchParams(),
+    headers: { 'content-type': 'application/json' },
+    body: new TextEncoder().encode(JSON.stringify({ customerId })),
+    origin: TEST_ORIGIN,
+  })
+  const text = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body)
+  return (JSON.parse(text) as { access_token: string }).access_token
+}

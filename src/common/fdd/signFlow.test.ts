@@ -4,7 +4,7 @@ import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
 import type { FakeAnswer } from '@/runtime/network/fake'
 import { RequestError } from '@/server'
 import { createAppStore, type AppStore } from '@/store'
-import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { settle } from '@/testing/pageHarness'
 import { FDD_RESULT_CHECK_DELAY_MS, fddSignFlow, type FddSignPage } from './signFlow'
 import type { FddAgreementItem, FddParameterMapAnswer } from './types'
@@ -15,17 +15,7 @@ let store: AppStore
 
 const USER = { id: '10001', fddCustomerId: 'fdd-10001', authenticationStatus: '2', certStatus: '1' }
 
-async function demoToken(): Promise<string> {
-  const answer = await demo.handle({
-    method: 'POST',
-    path: '/__test__/login',
-    query: new URLSearchParams(),
-    headers: { 'content-type': 'application/json' },
-    body: new TextEncoder().encode(JSON.stringify({ customerId: USER.id })),
-    origin: 'http://demo.test',
-  })
-  return (JSON.parse(String(answer.body)) as { access_token: string }).access_token
-}
+const demoToken = () => issueDemoToken(demo, USER.id)
 
 beforeEach(async () => {
   demo.reset()

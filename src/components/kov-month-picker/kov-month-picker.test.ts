@@ -5,7 +5,7 @@ import { installServices } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
 import type { FakeAnswer, FakeHandler } from '@/runtime/network/fake'
 import { storageKeys } from '@/utils/storageKeys'
-import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { settle } from '@/testing/pageHarness'
 import KovMonthPicker from './kov-month-picker.vue'
 
@@ -18,16 +18,7 @@ let fakes: FakeRuntime
 let picker: ReturnType<typeof mountPicker>
 
 async function signIn(): Promise<void> {
-  const answer = await demo.handle({
-    method: 'POST',
-    path: '/__test__/login',
-    query: new URLSearchParams(),
-    headers: { 'content-type': 'application/json' },
-    body: new TextEncoder().encode(JSON.stringify({ customerId: '10001' })),
-    origin: 'http://demo.test',
-  })
-  const { access_token } = JSON.parse(String(answer.body)) as { access_token: string }
-  fakes.storage.set(storageKeys.TOKEN, access_token)
+  fakes.storage.set(storageKeys.TOKEN, await issueDemoToken(demo))
 }
 
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { createPageRegistry } from '@/runtime/pages/registry'
 import { createAppStore } from '@/store'
 import { drawOn, recordCanvasPaint, type CanvasPaint } from '@/testing/fakeCanvas'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
-import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 
 const ROUTE = 'pages_tools/autograph/autograph'
 const KEY = 'BACK_CULVERT_AUTOGRAPH_URL'
@@ -37,17 +37,7 @@ const demo = createTestDemo()
 let app: TestApp
 let paints: CanvasPaint[]
 
-async function demoToken(): Promise<string> {
-  const answer = await demo.handle({
-    method: 'POST',
-    path: '/__test__/login',
-    query: new URLSearchParams(),
-    headers: { 'content-type': 'application/json' },
-    body: new TextEncoder().encode(JSON.stringify({ customerId: '10001' })),
-    origin: 'http://demo.test',
-  })
-  return (JSON.parse(String(answer.body)) as { access_token: string }).access_token
-}
+const demoToken = () => issueDemoToken(demo)
 
 /** The caller, then the signature page opened over it with that query. */
 async function openOverCaller(query: string, storage: Record<string, unknown> = {}) {
