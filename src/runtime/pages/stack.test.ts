@@ -194,6 +194,16 @@ describe('foreground and background', () => {
   })
 })
 
+describe('page components', () => {
+  it('keep their scoped styles', async () => {
+    pages['p/a'] = { ...loggingPage('a'), __scopeId: 'data-v-page-a' } as Component
+    await stack.navigateTo({ url: '/p/a' })
+    await nextTick()
+    expect(host.querySelectorAll('.page-text')[1].hasAttribute('data-v-page-a')).toBe(true)
+    pages['p/a'] = loggingPage('a')
+  })
+})
+
 describe('the window', () => {
   it('draws the system bar with the title, a back arrow above the first page, none for a custom bar', async () => {
     await stack.navigateTo({ url: '/p/a' })

@@ -269,14 +269,18 @@ export class PageStack {
       refreshing: false,
       vm: null,
       component: markRaw(
-        defineComponent({
-          name: `Page${id}`,
-          extends: page as never,
-          created(this: PageVm) {
-            created(this)
-          },
-          mounted,
-        }),
+        Object.assign(
+          defineComponent({
+            name: `Page${id}`,
+            extends: page as never,
+            created(this: PageVm) {
+              created(this)
+            },
+            mounted,
+          }),
+          // Scoped styles are matched by the rendering component's own id, not an extended one's.
+          { __scopeId: (page as { __scopeId?: string }).__scopeId },
+        ),
       ),
     })
     return entry
