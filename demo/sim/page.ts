@@ -47,6 +47,7 @@ export function appOriginOf(query: URLSearchParams): string {
 
 const STYLE = `
 * { box-sizing: border-box; }
+[hidden] { display: none !important; }
 body { margin: 0; font: 15px/1.5 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
   color: #222; background: #f5f5f5; }
 header { padding: 12px 16px; background: #fff; border-bottom: 1px solid #eee; font-weight: 600; }
