@@ -1,4 +1,3 @@
-import { config } from '@/config'
 import { runtime } from '@/runtime'
 import type {
   DownloadAnswer,
@@ -8,7 +7,7 @@ import type {
   UploadAnswer,
 } from '@/runtime'
 import store from '@/store'
-import { getToken } from '@/utils/auth'
+import { getToken, mayCarryToken } from '@/utils/auth'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { EXPIRED_LOGIN_MESSAGE, NETWORK_ERROR_MESSAGE, statusMessages } from './statusMessages'
 import { RequestError, type RequestOptions } from './types'
@@ -30,23 +29,6 @@ function copyValues<T>(value: T): T {
     return copy as T
   }
   return value
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin
-  } catch {
-    return null
-  }
-}
-
-/** The token goes only to our own back-end, never to another host named in server data. */
-function mayCarryToken(url: string): boolean {
-  const target = originOf(url)
-  return (
-    target !== null &&
-    (target === originOf(config.apiBaseUrl) || target === originOf(config.imageBaseUrl))
-  )
 }
 
 /** Long digit runs (phone, card and identity numbers) never reach the log. */

@@ -1,4 +1,6 @@
+import { config } from '@/config'
 import { runtime } from '@/runtime'
+import { appOrigin } from '@/runtime/env'
 import { storageKeys } from './storageKeys'
 
 /** The stored access token, or the empty text. */
@@ -9,4 +11,22 @@ export function getToken(): string {
 
 export function saveToken(token: string): void {
   runtime.storage.set(storageKeys.TOKEN, token)
+}
+
+function originOf(address: string): string | null {
+  try {
+    // A relative address is fetched from the app's own origin, so it is judged by that one.
+    return new URL(address, `${appOrigin()}/`).origin
+  } catch {
+    return null
+  }
+}
+
+/** The token goes only to our own back-end and image store, never to a host named in data. */
+export function mayCarryToken(url: string): boolean {
+  const target = originOf(url)
+  return (
+    target !== null &&
+    (target === originOf(config.apiBaseUrl) || target === originOf(config.imageBaseUrl))
+  )
 }

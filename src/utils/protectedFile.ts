@@ -1,26 +1,7 @@
-import { config } from '@/config'
 import { runtime } from '@/runtime'
+import { staticUrl } from './staticAsset'
 import type { DownloadAnswer } from '@/runtime'
-import { appOrigin } from '@/runtime/env'
-import { getToken } from './auth'
-
-function originOf(address: string): string | null {
-  try {
-    // A relative address is fetched from the app's own origin, so it is judged by that one.
-    return new URL(address, `${appOrigin()}/`).origin
-  } catch {
-    return null
-  }
-}
-
-/** The token goes only to our own back-end and image store, never to a host named in data. */
-export function mayCarryToken(url: string): boolean {
-  const target = originOf(url)
-  return (
-    target !== null &&
-    (target === originOf(config.apiBaseUrl) || target === originOf(config.imageBaseUrl))
-  )
-}
+import { getToken, mayCarryToken } from './auth'
 
 /**
  * Fetches a stored file of the server into a temporary file. The header goes out even without a
@@ -36,4 +17,23 @@ export function downloadProtected(url: string): Promise<DownloadAnswer> {
 /** Pictures packaged with the app ("/static/...") are no stored files and need no download. */
 export function isPackagedPicture(src: string): boolean {
   return src.startsWith('/static/')
+}
+
+/**
+ * The address a picture or video is shown from without a download: nothing for no `src`, the
+ * built address of a packaged picture; null when the file must first be downloaded.
+ */
+export function addressWithoutDownload(src: string): string | null {
+  if (src === '') return ''
+  return isPackagedPicture(src) ? staticUrl(src) : null
+}
+
+/** The temporary file of a stored file, or undefined when it could not be had. */
+export async function downloadedAddress(src: string): Promise<string | undefined> {
+  try {
+    const answer = await downloadProtected(src)
+    return answer.statusCode === 200 ? answer.tempFilePath : undefined
+  } catch {
+    return undefined
+  }
 }

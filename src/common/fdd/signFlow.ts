@@ -1,8 +1,8 @@
 import type { Store } from 'vuex'
-import { runtime } from '@/runtime'
 import { RequestError } from '@/server'
 import type { RootState, UserInfo } from '@/store/types'
 import { storageKeys } from '@/utils/storageKeys'
+import { storedRecord } from '@/utils/storedRecord'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { WebViewManager } from '@/utils/WebViewManager'
 import { fddParameterPrefixOf } from './parameters'
@@ -50,10 +50,8 @@ function fail(error: unknown): void {
   }
 }
 
-function storedProjectId(): unknown {
-  const project = runtime.storage.get(storageKeys.USER_PROJECT)
-  return project && typeof project === 'object' ? (project as { value?: unknown }).value : undefined
-}
+const storedProjectId = (): unknown =>
+  storedRecord<{ value?: unknown }>(storageKeys.USER_PROJECT).value
 
 /** Every row starts unsigned, whatever was signed on an earlier form. */
 export function toFddAgreementItem(row: FddAgreementRow): FddAgreementItem {

@@ -1,8 +1,9 @@
 import type { Module } from 'vuex'
 import { runtime } from '@/runtime'
-import { businessApi, commonApi, httpClient } from '@/server'
+import { businessApi, commonApi, httpClient, pathSegment as segment } from '@/server'
 import { Common } from '@/utils/Common'
 import { storageKeys } from '@/utils/storageKeys'
+import { storedRecord } from '@/utils/storedRecord'
 import type {
   BaseState,
   DictOption,
@@ -13,13 +14,8 @@ import type {
   SelectOption,
 } from '../types'
 
-/** An id or number going into a server path is always one path segment. */
-const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''))
-
-function storedProjectValue(): unknown {
-  const project = runtime.storage.get(storageKeys.USER_PROJECT)
-  return project && typeof project === 'object' ? (project as ProjectOption).value : undefined
-}
+const storedProjectValue = (): unknown =>
+  storedRecord<ProjectOption>(storageKeys.USER_PROJECT).value
 
 type Row = Record<string, unknown>
 

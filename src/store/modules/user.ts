@@ -1,9 +1,10 @@
 import type { ActionContext, Module } from 'vuex'
 import { config } from '@/config'
 import { runtime } from '@/runtime'
-import { businessApi, httpClient, loginApi } from '@/server'
+import { businessApi, httpClient, loginApi, pathSegment as segment } from '@/server'
 import { saveToken, getToken } from '@/utils/auth'
 import { storageKeys } from '@/utils/storageKeys'
+import { storedRecord } from '@/utils/storedRecord'
 import { completeAddress } from '../address'
 import type { HouseDto, LoginResult, ProjectOption, RootState, UserInfo, UserState } from '../types'
 import { readPushDeviceId, registerPushCallbacks } from '../push'
@@ -28,18 +29,10 @@ const LOGIN_KEYS = [
   'KELVAR_BLUETOOTH',
 ]
 
-function storedRecord<T extends object>(key: string): Partial<T> {
-  const value = runtime.storage.get(key)
-  return value && typeof value === 'object' ? (value as Partial<T>) : {}
-}
-
 function storedProjectValue(): ProjectOption['value'] | undefined {
   const value = storedRecord<ProjectOption>(storageKeys.USER_PROJECT).value
   return value === '' || value === null ? undefined : value
 }
-
-/** An id or number going into a server path is always one path segment. */
-const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''))
 
 function setUserConfig({ commit }: Pick<Context, 'commit'>, result: LoginResult): void {
   const accessToken = result.token?.access_token
