@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { DemoControl } from './support/demo.ts'
+import { storeBeforeStart, storedValue } from './support/storage.ts'
 import {
   baseUrl,
   closeBrowser,
@@ -14,33 +15,8 @@ import {
 after(closeBrowser)
 
 const fixture = () => baseUrl('E2E_FIXTURE_URL')
-const demo = new DemoControl(baseUrl('E2E_FIXTURE_URL'))
-
-/** Keys as the app's storage writes them. */
-const STORAGE_PREFIX = 'nestvale:'
 const AUTOGRAPH_ROUTE = 'pages_tools/autograph/autograph'
-
-async function storeBeforeStart(phone: Phone, entries: Record<string, unknown>): Promise<void> {
-  await phone.context.addInitScript(
-    ({ prefix, values }) => {
-      if (sessionStorage.getItem('prepared')) return
-      sessionStorage.setItem('prepared', '1')
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value))
-      }
-    },
-    { prefix: STORAGE_PREFIX, values: entries },
-  )
-}
-
-const storedValue = (page: Page, key: string) =>
-  page.evaluate(
-    ({ prefix, name }) => {
-      const raw = localStorage.getItem(prefix + name)
-      return raw === null ? null : (JSON.parse(raw) as unknown)
-    },
-    { prefix: STORAGE_PREFIX, name: key },
-  )
+const demo = new DemoControl(baseUrl('E2E_FIXTURE_URL'))
 
 const top = (page: Page) => page.locator('.rt-page--top')
 const probe = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import { DemoControl } from './support/demo.ts'
+import { storeBeforeStart, storedValue } from './support/storage.ts'
 import { baseUrl, closeBrowser, eventually, withPhone, type Phone } from './support/phone.ts'
 
 after(closeBrowser)
@@ -8,32 +9,6 @@ after(closeBrowser)
 const app = () => baseUrl('E2E_APP_URL')
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
 const fixtureDemo = new DemoControl(baseUrl('E2E_FIXTURE_URL'))
-
-/** Keys as the app's storage writes them. */
-const STORAGE_PREFIX = 'nestvale:'
-
-async function storeBeforeStart(phone: Phone, entries: Record<string, unknown>): Promise<void> {
-  await phone.context.addInitScript(
-    ({ prefix, values }) => {
-      // Only the first load of the page is prepared; a reload keeps what the app wrote.
-      if (sessionStorage.getItem('prepared')) return
-      sessionStorage.setItem('prepared', '1')
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value))
-      }
-    },
-    { prefix: STORAGE_PREFIX, values: entries },
-  )
-}
-
-const storedValue = (phone: Phone, key: string) =>
-  phone.page.evaluate(
-    ({ prefix, name }) => {
-      const raw = localStorage.getItem(prefix + name)
-      return raw === null ? null : (JSON.parse(raw) as unknown)
-    },
-    { prefix: STORAGE_PREFIX, name: key },
-  )
 
 const modalText = (phone: Phone) =>
   phone.page.evaluate(() => document.querySelector('.rt-modal')?.textContent ?? '')
@@ -72,7 +47,7 @@ describe('start-up', () => {
         ],
       )
       assert.ok(requests.slice(0, 3).every((request) => request.hasAuthorization))
-      await eventually(() => storedValue(phone, 'USER_PROJECT'), {
+      await eventually(() => storedValue(phone.page, 'USER_PROJECT'), {
         label: '滨江花园',
         value: 'P1',
         bowner: true,
@@ -126,8 +101,8 @@ describe('the expired login', () => {
         await eventually(() => phone.page.locator('.rt-modal').count(), 1)
         assert.match(await modalText(phone), /用户凭证已过期，请重新登录/)
         assert.match(await modalText(phone), /去登录/)
-        assert.equal(await storedValue(phone, 'TOKEN'), null)
-        assert.equal(await storedValue(phone, 'BLUETOOTH_OPEN_DOOR'), null)
+        assert.equal(await storedValue(phone.page, 'TOKEN'), null)
+        assert.equal(await storedValue(phone.page, 'BLUETOOTH_OPEN_DOOR'), null)
         assert.equal(await phone.page.locator('[data-test="settled"]').textContent(), '0')
       },
       { expectedConsoleErrors: [/status of 401 \(Unauthorized\)/] },
