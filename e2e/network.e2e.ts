@@ -58,7 +58,7 @@ describe('network requests in the browser', () => {
   )
 
   it(
-    'uploads a drawn picture and downloads it back with the bearer header as a usable image',
+    'uploads a drawn picture, downloads it back with the bearer header as a usable image and frees it',
     withPhone(
       async (phone) => {
         await openNetworkProbe(phone)
@@ -78,6 +78,19 @@ describe('network requests in the browser', () => {
 
         await phone.page.locator('[data-test="download"]').click()
         await eventually(() => phone.page.locator('[data-test="loaded"]').textContent(), 'true')
+        const picture = await phone.page.locator('[data-test="picture"]').getAttribute('src')
+        const readable = () =>
+          phone.page.evaluate(
+            (address) =>
+              fetch(address ?? '').then(
+                () => true,
+                () => false,
+              ),
+            picture,
+          )
+        assert.equal(await readable(), true)
+        await phone.page.locator('[data-test="release"]').click()
+        await eventually(readable, false)
 
         await phone.page.locator('[data-test="token"]').fill('')
         await phone.page.locator('[data-test="download"]').click()

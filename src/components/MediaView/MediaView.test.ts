@@ -88,3 +88,21 @@ describe('MediaView taps', () => {
     expect(fakes.media.previews).toEqual(previews)
   })
 })
+
+describe('MediaView temporary files', () => {
+  it('releases a replaced file at once and its last file when the tile goes', async () => {
+    fakes.network.setHandler((request) => ({
+      statusCode: 200,
+      data: `_temp/${request.url.split('/').pop()}`,
+    }))
+    const wrapper = mount(MediaView, { props: { src: `${base}/v.mp4` } })
+    await flushPromises()
+    await wrapper.setProps({ src: `${base}/a.png` })
+    await flushPromises()
+    expect(wrapper.find('img').attributes('src')).toBe('_temp/a.png')
+    expect(fakes.network.released).toEqual(['_temp/v.mp4'])
+    wrapper.unmount()
+    expect(fakes.network.released).toEqual(['_temp/v.mp4', '_temp/a.png'])
+    expect(fakes.network.liveDownloads()).toEqual([])
+  })
+})

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, type PropType } from 'vue'
 import { config } from '@/config'
 import { installServices } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
@@ -133,4 +134,121 @@ describe('KovImage preview', () => {
     expect(style).toContain('height: 10vw')
     expect(style).toContain('object-fit: cover')
   })
+})
+
+describe('KovImage temporary files', () => {
+  /** Each download of /files/<n>.png answers with its own temporary file "_temp/<n>". */
+  const picture = (n: number) => `${config.apiBaseUrl}/files/${n}.png`
+  const downloadsByNumber = () =>
+    fakes.network.setHandler((request) => ({
+      statusCode: 200,
+      data: `_temp/${/\/files\/(\d+)\.png$/.exec(request.url)?.[1]}`,
+    }))
+
+  it('releases the shown file once the next one is shown, not before', async () => {
+    const waiting = heldDownloads()
+    const wrapper = mount(KovImage, { props: { src: picture(1) } })
+    await flushPromises()
+    waiting[0].release({ statusCode: 200, data: '_temp/1' })
+    await flushPromises()
+    await wrapper.setProps({ src: picture(2) })
+    await flushPromises()
+    expect(fakes.network.released).toEqual([])
+    waiting[1].release({ statusCode: 200, data: '_temp/2' })
+    await flushPromises()
+    expect(shown(wrapper)).toBe('_temp/2')
+    expect(fakes.network.released).toEqual(['_temp/1'])
+  })
+
+  it.each([
+    ['no picture', ''],
+    ['a packaged picture', '/static/image/none.png'],
+  ])('releases the shown file when the address moves to %s', async (_case, next) => {
+    downloadsByNumber()
+    const wrapper = mount(KovImage, { props: { src: picture(1) } })
+    await flushPromises()
+    await wrapper.setProps({ src: next })
+    await flushPromises()
+    expect(fakes.network.released).toEqual(['_temp/1'])
+    expect(fakes.network.liveDownloads()).toEqual([])
+  })
+
+  it('keeps the shown file while a later address fails', async () => {
+    answerBy({
+      [picture(1)]: { statusCode: 200, data: '_temp/1' },
+      [picture(2)]: { statusCode: 404, data: '_temp/404' },
+    })
+    const wrapper = mount(KovImage, { props: { src: picture(1) } })
+    await flushPromises()
+    await wrapper.setProps({ src: picture(2) })
+    await flushPromises()
+    expect(shown(wrapper)).toBe('_temp/1')
+    // The refusal's body came down as a file of its own.
+    expect(fakes.network.liveDownloads()).toEqual(['_temp/1'])
+  })
+
+  it('releases a download that is overtaken by a later address', async () => {
+    const waiting = heldDownloads()
+    const wrapper = mount(KovImage, { props: { src: picture(1) } })
+    await wrapper.setProps({ src: picture(2) })
+    await flushPromises()
+    waiting[1].release({ statusCode: 200, data: '_temp/2' })
+    await flushPromises()
+    waiting[0].release({ statusCode: 200, data: '_temp/1' })
+    await flushPromises()
+    expect(fakes.network.released).toEqual(['_temp/1'])
+    expect(fakes.network.liveDownloads()).toEqual(['_temp/2'])
+  })
+
+  it.each([
+    ['after its download', true],
+    ['while its download runs', false],
+  ])('releases its file when it is unmounted %s', async (_case, downloadedFirst) => {
+    const waiting = heldDownloads()
+    const wrapper = mount(KovImage, { props: { src: picture(1) } })
+    await flushPromises()
+    if (downloadedFirst) waiting[0].release({ statusCode: 200, data: '_temp/1' })
+    await flushPromises()
+    wrapper.unmount()
+    if (!downloadedFirst) waiting[0].release({ statusCode: 200, data: '_temp/1' })
+    await flushPromises()
+    expect(fakes.network.released).toEqual(['_temp/1'])
+  })
+
+  /** A list of pictures, each keyed by its place in the list or by its address. */
+  const PictureList = defineComponent({
+    props: {
+      sources: { type: Array as PropType<string[]>, required: true },
+      keyBy: { type: String as PropType<'place' | 'address'>, required: true },
+    },
+    render() {
+      return h(
+        'div',
+        this.sources.map((src, at) => h(KovImage, { src, key: this.keyBy === 'place' ? at : src })),
+      )
+    },
+  })
+
+  it.each(['place', 'address'] as const)(
+    'a list paged through many pictures (keyed by %s) holds only those it shows',
+    async (keyBy) => {
+      downloadsByNumber()
+      const page = (n: number) => [1, 2, 3, 4].map((at) => picture(n * 10 + at))
+      const wrapper = mount(PictureList, { props: { sources: page(0), keyBy } })
+      await flushPromises()
+      for (let n = 1; n <= 25; n++) {
+        await wrapper.setProps({ sources: page(n) })
+        await flushPromises()
+      }
+      expect(fakes.network.sent).toHaveLength(26 * 4)
+      expect(fakes.network.liveDownloads().sort()).toEqual([
+        '_temp/251',
+        '_temp/252',
+        '_temp/253',
+        '_temp/254',
+      ])
+      wrapper.unmount()
+      expect(fakes.network.liveDownloads()).toEqual([])
+    },
+  )
 })

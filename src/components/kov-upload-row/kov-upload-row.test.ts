@@ -123,3 +123,24 @@ describe('kovUploadRow view', () => {
     expect(fakes.feedback.state.slot?.kind ?? null).not.toBe('loading')
   })
 })
+
+describe('kovUploadRow view files', () => {
+  it('releases the file of a view when the next view starts, a refusal at once, the last on unmount', async () => {
+    const answers: FakeAnswer[] = [
+      { statusCode: 200, data: '_temp/first.png' },
+      { statusCode: 404, data: '_temp/refusal' },
+      { statusCode: 200, data: '_temp/second.png' },
+    ]
+    fakes.network.setHandler(() => answers.shift() ?? { fail: 'timeout' })
+    const wrapper = mount(KovUploadRow, {
+      props: { value: FILE, detailShow: true, showPic: false },
+    })
+    await press(wrapper, '查看')
+    await press(wrapper, '查看')
+    expect(fakes.network.released).toEqual(['_temp/refusal'])
+    await press(wrapper, '查看')
+    expect(fakes.network.released).toEqual(['_temp/refusal', '_temp/first.png'])
+    wrapper.unmount()
+    expect(fakes.network.liveDownloads()).toEqual([])
+  })
+})

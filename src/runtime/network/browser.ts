@@ -1,5 +1,11 @@
 import { networkTimeout } from '@/pages'
-import { downloadFileName, readTempFile, registerTempFile, tempFileName } from '../files/tempFiles'
+import {
+  downloadFileName,
+  readTempFile,
+  registerTempFile,
+  releaseTempFile,
+  tempFileName,
+} from '../files/tempFiles'
 import { encodeRequestBody, headersToRecord, methodHasBody, parseAnswerBody } from './body'
 import type {
   DownloadAnswer,
@@ -181,6 +187,8 @@ export function createBrowserNetwork(): NetworkService {
         onProgressUpdate: (listener) => progress.add(listener),
       }
     },
+
+    releaseDownload: (tempFilePath) => releaseTempFile(tempFilePath),
 
     getNetworkType: () => Promise.resolve({ networkType: currentNetworkType() }),
 

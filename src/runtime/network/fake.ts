@@ -34,6 +34,10 @@ export type FakeHandler = (request: FakeRequest) => FakeAnswer | Promise<FakeAns
 export interface FakeNetwork extends NetworkService {
   /** Every request sent, in order. */
   readonly sent: FakeRequest[]
+  /** Every temporary file handed to `releaseDownload`, in order. */
+  readonly released: string[]
+  /** The temporary files of answered downloads that are not released yet, one per download. */
+  liveDownloads(): string[]
   setHandler(handler: FakeHandler): void
   /** Reports a network change to the subscribers and makes it the current type. */
   setNetworkType(networkType: string): void
@@ -58,6 +62,8 @@ export function createFakeNetwork(handler: FakeHandler = defaultHandler): FakeNe
   let failTypeQuery = false
   const listeners = new Set<(report: NetworkReport) => void>()
   const sent: FakeRequest[] = []
+  const downloaded: string[] = []
+  const released: string[] = []
   let lastProgress: ((report: ProgressReport) => void)[] = []
 
   function run<T>(
@@ -89,6 +95,15 @@ export function createFakeNetwork(handler: FakeHandler = defaultHandler): FakeNe
 
   return {
     sent,
+    released,
+    liveDownloads() {
+      const live = [...downloaded]
+      for (const path of released) {
+        const at = live.indexOf(path)
+        if (at >= 0) live.splice(at, 1)
+      }
+      return live
+    },
     setHandler: (next) => {
       current = next
     },
@@ -139,11 +154,16 @@ export function createFakeNetwork(handler: FakeHandler = defaultHandler): FakeNe
           header: { ...(options.header ?? {}) },
           timeout: options.timeout,
         },
-        (answer) => ({
-          statusCode: answer.statusCode,
-          tempFilePath: typeof answer.data === 'string' ? answer.data : `_temp/${sent.length}`,
-        }),
+        (answer) => {
+          const tempFilePath =
+            typeof answer.data === 'string' ? answer.data : `_temp/${sent.length}`
+          downloaded.push(tempFilePath)
+          return { statusCode: answer.statusCode, tempFilePath }
+        },
       )
+    },
+    releaseDownload(tempFilePath) {
+      released.push(tempFilePath)
     },
     getNetworkType() {
       if (failTypeQuery) {

@@ -78,6 +78,11 @@ export interface NetworkService {
   request(options: RequestOptions): NetworkTask<RequestAnswer>
   uploadFile(options: UploadOptions): NetworkTask<UploadAnswer>
   downloadFile(options: DownloadOptions): NetworkTask<DownloadAnswer>
+  /**
+   * Frees the temporary file of a download once nothing shows it any more; a path that is not
+   * held (never made, or freed already) is left alone.
+   */
+  releaseDownload(tempFilePath: string): void
   getNetworkType(): Promise<{ networkType: string }>
   /** Returns the operation that ends the subscription. */
   onNetworkStatusChange(listener: (report: NetworkReport) => void): () => void
