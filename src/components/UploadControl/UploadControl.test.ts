@@ -25,8 +25,8 @@ function mountControl(props: Record<string, unknown>) {
 }
 
 const parts = (wrapper: ReturnType<typeof mount>) => ({
-  mark: wrapper.find('.upload-control__mark').exists(),
-  removes: wrapper.findAll('.upload-control__remove').length,
+  mark: wrapper.find('.upload-grid__mark').exists(),
+  removes: wrapper.findAll('.upload-grid__remove').length,
   add: wrapper.find('.upload-tile').exists(),
 })
 
@@ -54,7 +54,7 @@ describe('UploadControl', () => {
     [[1], 0, []],
   ])('removing from %j at %s emits updateData %j', async (ids, index, left) => {
     const wrapper = mountControl({ value: ids.map((id) => item(id)) })
-    await wrapper.findAll('.upload-control__remove')[index].trigger('click')
+    await wrapper.findAll('.upload-grid__remove')[index].trigger('click')
     expect(wrapper.emitted('updateData')).toEqual([[left.map((id) => item(id))]])
     expect(wrapper.emitted('update:value')).toBeUndefined()
   })

@@ -30,8 +30,8 @@ beforeEach(() => {
 })
 
 const parts = (wrapper: ReturnType<typeof mount>) => ({
-  mark: wrapper.find('.kov-upload-control__mark').exists(),
-  removes: wrapper.findAll('.kov-upload-control__remove').length,
+  mark: wrapper.find('.upload-grid__mark').exists(),
+  removes: wrapper.findAll('.upload-grid__remove').length,
   add: wrapper.find('.upload-tile').exists(),
 })
 
@@ -66,7 +66,7 @@ describe('kovUploadControl', () => {
     [[1], 0, []],
   ])('removing from %j at %s emits %j', async (ids, index, left) => {
     const wrapper = mount(KovUploadControl, { props: { value: ids.map(item) } })
-    await wrapper.findAll('.kov-upload-control__remove')[index].trigger('click')
+    await wrapper.findAll('.upload-grid__remove')[index].trigger('click')
     expect(wrapper.emitted('update:value')).toEqual([[left.map(item)]])
     expect(fakes.feedback.state.dialogs).toEqual([])
   })
