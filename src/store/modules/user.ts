@@ -1,8 +1,8 @@
 import type { ActionContext, Module } from 'vuex'
-import { config } from '@/config'
 import { runtime } from '@/runtime'
 import { businessApi, httpClient, loginApi, pathSegment as segment } from '@/server'
 import { saveToken, getToken } from '@/utils/auth'
+import { propertyImageUrl } from '@/utils/propertyImage'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
 import { completeAddress } from '../address'
@@ -15,7 +15,7 @@ type Context = ActionContext<UserState, RootState>
 export function loggedOutInfo(): UserInfo {
   return {
     theOwnerName: '请登录',
-    headPortrait: `${config.imageBaseUrl}/prod/static/property/image/other/img-photo-01.png`,
+    headPortrait: propertyImageUrl('image/other/img-photo-01.png'),
   }
 }
 
