@@ -1,5 +1,5 @@
 import { runtime } from '@/runtime'
-import { CtrolUI } from './CtrolUI'
+import { CtrolUI } from '@/utils/CtrolUI'
 
 /** An option of a picker; a multi-select's option holds a list as its value. */
 export interface SelectOption<V = string> {

@@ -1,6 +1,6 @@
 import { runtime } from '@/runtime'
 import type { AppProperties, DownloadAnswer, NativeOverlay, OverlayElement } from '@/runtime'
-import { CtrolUI } from './CtrolUI'
+import { CtrolUI } from '@/utils/CtrolUI'
 import { Validate } from './Validate'
 import { isWebAddress } from './webAddress'
 

@@ -1,6 +1,6 @@
 import { runtime } from '@/runtime'
 import { Common } from './Common'
-import { CtrolUI } from './CtrolUI'
+import { CtrolUI } from '@/utils/CtrolUI'
 
 const CAMERA_PERMISSION = 'android.permission.CAMERA'
 export const CAMERA_NOTICE_TITLE = '温馨提示'

@@ -1,7 +1,7 @@
 import { runtime } from '@/runtime'
 import type { DownloadAnswer } from '@/runtime'
 import { getToken, mayCarryToken } from './auth'
-import { CtrolUI } from './CtrolUI'
+import { CtrolUI } from '@/utils/CtrolUI'
 import { staticUrl } from './staticAsset'
 
 /**
