@@ -79,6 +79,7 @@ describe('network requests in the browser', () => {
         await phone.page.locator('[data-test="download"]').click()
         await eventually(() => phone.page.locator('[data-test="loaded"]').textContent(), 'true')
         const picture = await phone.page.locator('[data-test="picture"]').getAttribute('src')
+        assert.match(picture ?? '', /^blob:/)
         const readable = () =>
           phone.page.evaluate(
             (address) =>
@@ -96,7 +97,8 @@ describe('network requests in the browser', () => {
         await phone.page.locator('[data-test="download"]').click()
         await eventually(async () => answer(phone), { statusCode: 401 })
       },
-      { expectedConsoleErrors: [/status of 401/] },
+      // The freed address no longer reads.
+      { expectedConsoleErrors: [/status of 401/, /ERR_FILE_NOT_FOUND at blob:/] },
     ),
   )
 })
