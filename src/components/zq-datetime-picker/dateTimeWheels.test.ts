@@ -37,8 +37,20 @@ describe('momentRange', () => {
   it.each([
     ['no bounds', '', '', '2014-01-01 00:00:00', '2034-12-31 23:59:00'],
     ['a start in milliseconds', NOW.valueOf(), '', '2024-06-15 09:20:00', '2034-12-31 23:59:00'],
-    ['both bounds', '2024-06-15 10:30:40', '2024-06-16 12:00:59', '2024-06-15 10:30:00', '2024-06-16 12:00:00'],
-    ['an end before the start', '2024-06-15 10:30', '2024-06-01', '2024-06-15 10:30:00', '2024-06-15 10:30:00'],
+    [
+      'both bounds',
+      '2024-06-15 10:30:40',
+      '2024-06-16 12:00:59',
+      '2024-06-15 10:30:00',
+      '2024-06-16 12:00:00',
+    ],
+    [
+      'an end before the start',
+      '2024-06-15 10:30',
+      '2024-06-01',
+      '2024-06-15 10:30:00',
+      '2024-06-15 10:30:00',
+    ],
   ])('with %s offers %s to %s by the minute', (_case, start, end, min, max) => {
     const offered = momentRange('datetime', MINUTES, start, end, NOW)
     expect([offered.min.format(stamp), offered.max.format(stamp)]).toEqual([min, max])
@@ -87,10 +99,50 @@ describe('wheelColumns', () => {
     ])
 
   it.each([
-    ['on the earliest moment', '2024-06-15 10:30', [[2024, 2024], [6, 8], [15, 30], [10, 23], [30, 59]]],
-    ['on a later hour of the first day', '2024-06-15 11:00', [[2024, 2024], [6, 8], [15, 30], [10, 23], [0, 59]]],
-    ['between the bounds', '2024-07-01 00:00', [[2024, 2024], [6, 8], [1, 31], [0, 23], [0, 59]]],
-    ['on the last day', '2024-08-10 18:00', [[2024, 2024], [6, 8], [1, 10], [0, 18], [0, 0]]],
+    [
+      'on the earliest moment',
+      '2024-06-15 10:30',
+      [
+        [2024, 2024],
+        [6, 8],
+        [15, 30],
+        [10, 23],
+        [30, 59],
+      ],
+    ],
+    [
+      'on a later hour of the first day',
+      '2024-06-15 11:00',
+      [
+        [2024, 2024],
+        [6, 8],
+        [15, 30],
+        [10, 23],
+        [0, 59],
+      ],
+    ],
+    [
+      'between the bounds',
+      '2024-07-01 00:00',
+      [
+        [2024, 2024],
+        [6, 8],
+        [1, 31],
+        [0, 23],
+        [0, 59],
+      ],
+    ],
+    [
+      'on the last day',
+      '2024-08-10 18:00',
+      [
+        [2024, 2024],
+        [6, 8],
+        [1, 10],
+        [0, 18],
+        [0, 0],
+      ],
+    ],
   ])('%s offers %j', (_case, moment, expected) => {
     expect(spans(moment)).toEqual(expected)
   })
@@ -101,9 +153,9 @@ describe('wheelColumns', () => {
       MINUTES,
       offered,
     )
-    expect([years[0], months[0], days[8], hours[0], minutes[5]].map((option) => option.text)).toEqual(
-      ['2024年', '06月', '09日', '00时', '05分'],
-    )
+    expect(
+      [years[0], months[0], days[8], hours[0], minutes[5]].map((option) => option.text),
+    ).toEqual(['2024年', '06月', '09日', '00时', '05分'])
   })
 })
 

@@ -157,7 +157,11 @@ export function wheelColumns(
 ): WheelOption[][] {
   return fields.map((field) => {
     const options: WheelOption[] = []
-    for (let value = lowest(moment, field, range); value <= highest(moment, field, range); value++) {
+    for (
+      let value = lowest(moment, field, range);
+      value <= highest(moment, field, range);
+      value++
+    ) {
       options.push({ text: optionText(field, value), value })
     }
     return options

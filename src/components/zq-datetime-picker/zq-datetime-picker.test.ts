@@ -36,8 +36,8 @@ const offered = (wheel: number) => {
   return [options[0].text(), options[options.length - 1].text()]
 }
 async function turn(wheel: number, text: string) {
-  const option = columns()[wheel]
-    .findAll('.van-picker-column__item')
+  const option = columns()
+    [wheel].findAll('.van-picker-column__item')
     .find((candidate) => candidate.text() === text)
   await option!.trigger('click')
   await nextTick()

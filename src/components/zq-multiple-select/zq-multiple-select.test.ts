@@ -67,15 +67,18 @@ describe('zqMultipleSelect', () => {
   it.each([
     ['"取消"', '.picker-popup__cancel'],
     ['a tap beside the panel', '.van-overlay'],
-  ])('%s reports only the cancel, and the next opening ticks the given values again', async (_case, target) => {
-    await openPopup({ value: ['D1'] })
-    await option('1栋大堂').trigger('click')
-    await tap(target)
-    expect(popup.emitted('cancel')).toEqual([[]])
-    expect(popup.emitted('update:show')).toEqual([[false]])
-    expect(popup.emitted('confirm')).toBeUndefined()
-    await popup.setProps({ show: false })
-    await popup.setProps({ show: true })
-    expect(ticked()).toEqual(['东门'])
-  })
+  ])(
+    '%s reports only the cancel, and the next opening ticks the given values again',
+    async (_case, target) => {
+      await openPopup({ value: ['D1'] })
+      await option('1栋大堂').trigger('click')
+      await tap(target)
+      expect(popup.emitted('cancel')).toEqual([[]])
+      expect(popup.emitted('update:show')).toEqual([[false]])
+      expect(popup.emitted('confirm')).toBeUndefined()
+      await popup.setProps({ show: false })
+      await popup.setProps({ show: true })
+      expect(ticked()).toEqual(['东门'])
+    },
+  )
 })

@@ -28,7 +28,9 @@ function shownModules(text: string): Set<string> {
   const dark = new Set<string>()
   let column = 0
   let row = 0
-  for (const [, command, first, second] of path.matchAll(/([Mmh])(\d+(?:\.\d+)?)(?: (\d+(?:\.\d+)?))?/g)) {
+  for (const [, command, first, second] of path.matchAll(
+    /([Mmh])(\d+(?:\.\d+)?)(?: (\d+(?:\.\d+)?))?/g,
+  )) {
     if (command === 'M') {
       column = Number(first)
       row = Number(second) - 0.5

@@ -124,9 +124,7 @@ describe('zqScrollView refresher', () => {
   ] as const)('draws a %s spinner on its background', async (indicatorStyle, color) => {
     view = mountView({ triggered: true, indicatorStyle, refresherBackground: '#F7F7F7' })
     await nextTick()
-    expect((spinner().find('.van-loading__spinner').element as HTMLElement).style.color).toBe(
-      color,
-    )
+    expect((spinner().find('.van-loading__spinner').element as HTMLElement).style.color).toBe(color)
     expect((view.element as HTMLElement).style.getPropertyValue('--zq-refresher-background')).toBe(
       '#F7F7F7',
     )

@@ -59,7 +59,9 @@ async function frames() {
 /** A finger swipe across most of the slide: negative `distance` goes to the next slide. */
 async function swipe(distance: number, axis: 'clientX' | 'clientY' = 'clientX') {
   const track = swiper.find('.van-swipe__track')
-  const at = (offset: number) => ({ touches: [{ clientX: 200, clientY: 60, [axis]: 200 + offset }] })
+  const at = (offset: number) => ({
+    touches: [{ clientX: 200, clientY: 60, [axis]: 200 + offset }],
+  })
   await track.trigger('touchstart', at(0))
   await track.trigger('touchmove', at(distance / 2))
   await track.trigger('touchmove', at(distance))
