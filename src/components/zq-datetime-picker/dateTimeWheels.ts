@@ -3,6 +3,12 @@ import dayjs, { type Dayjs } from 'dayjs'
 /** What one moment of a picker holds: a day, a day and a time of day, or a time of day alone. */
 export type MomentKind = 'date' | 'datetime' | 'time'
 
+/** A picker's kind: one moment, or a pair of days or of date-times. */
+export type DateTimePickerKind = MomentKind | 'daterange' | 'datetimerange'
+
+/** What a picker reports: a text for one moment, [start, end] for a range. */
+export type DateTimePickerValue = string | [string, string]
+
 /** A bound as screens hold it: a date or date-time text, milliseconds, or '' for none. */
 export type MomentBound = string | number
 

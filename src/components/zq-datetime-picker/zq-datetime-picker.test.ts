@@ -26,7 +26,12 @@ async function openPicker(props: Props = {}) {
 }
 
 const isOpen = () => picker.find('.van-popup').isVisible()
-const columns = () => picker.findAll('.van-picker-column')
+const tabs = () => picker.findAll('.van-tab')
+/** The wheels on screen: a range shows those of one end at a time, under its tab. */
+const columns = () =>
+  (picker.findAll('.van-tab__panel').find((panel) => panel.isVisible()) ?? picker).findAll(
+    '.van-picker-column',
+  )
 /** The option of each wheel that sits in the selection band. */
 const shown = () =>
   columns().map((column) => column.find('.van-picker-column__item--selected').text())
@@ -136,5 +141,73 @@ describe('zqDatetimePicker bounds', () => {
     await picker.setProps({ show: false })
     await picker.setProps({ show: true, start: '2024-06-15 12:00:00' })
     expect(shown()).toEqual(['2024年', '06月', '15日', '12时', '00分', '00秒'])
+  })
+})
+
+describe('zqDatetimePicker ranges', () => {
+  it.each([
+    [
+      { type: 'datetimerange', hideSecond: true, value: ['2024-06-20 08:00', '2024-06-21 18:30'] },
+      ['2024-06-20 08:00', '2024-06-21 18:30'],
+    ],
+    [
+      { type: 'datetimerange', value: ['2024-06-20 08:00:05', '2024-06-21 18:30:10'] },
+      ['2024-06-20 08:00:05', '2024-06-21 18:30:10'],
+    ],
+    [{ type: 'daterange', value: ['2024-06-20', '2024-07-01'] }, ['2024-06-20', '2024-07-01']],
+    [
+      { type: 'daterange', value: ['2024-06-20', '2024-07-01'], format: 'YYYY/MM/DD' },
+      ['2024/06/20', '2024/07/01'],
+    ],
+  ] as const)('with %j reports %j and asks to close', async (props, range) => {
+    await openPicker({ ...props, value: [...props.value] })
+    await tap('确定')
+    expect(picker.emitted('change')).toEqual([[range]])
+    expect(picker.emitted('update:show')).toEqual([[false]])
+  })
+
+  it.each([
+    ['no preset', []],
+    ['half a preset', ['2024-06-20 08:00']],
+    ['a single text', '2024-06-20 08:00'],
+  ])('with %s opens both ends on now', async (_case, value) => {
+    await openPicker({ type: 'datetimerange', hideSecond: true, value })
+    await tap('确定')
+    expect(picker.emitted('change')).toEqual([[['2024-06-15 09:20', '2024-06-15 09:20']]])
+  })
+
+  it('turns the start and the end under their own tabs', async () => {
+    await openPicker({ type: 'daterange', value: ['2024-06-20', '2024-07-01'] })
+    expect(tabs().map((tab) => tab.text())).toEqual(['开始日期', '结束日期'])
+    expect(shown()).toEqual(['2024年', '06月', '20日'])
+    await turn(2, '22日')
+    await tabs()[1].trigger('click')
+    expect(shown()).toEqual(['2024年', '07月', '01日'])
+    await turn(1, '05月')
+    await tap('确定')
+    // An end before the start is the screen's to refuse.
+    expect(picker.emitted('change')).toEqual([[['2024-06-22', '2024-05-01']]])
+  })
+
+  it('keeps both ends within the bounds', async () => {
+    await openPicker({
+      type: 'datetimerange',
+      hideSecond: true,
+      start: new Date(2024, 5, 15, 10, 30).getTime(),
+      value: ['2024-06-01 08:00', '2024-06-01 09:00'],
+    })
+    expect(tabs().map((tab) => tab.text())).toEqual(['开始时间', '结束时间'])
+    await tap('确定')
+    expect(picker.emitted('change')).toEqual([[['2024-06-15 10:30', '2024-06-15 10:30']]])
+  })
+
+  it('opens on the start tab again after a cancel', async () => {
+    await openPicker({ type: 'daterange', value: ['2024-06-20', '2024-07-01'] })
+    await tabs()[1].trigger('click')
+    await tap('取消')
+    expect(picker.emitted('change')).toBeUndefined()
+    await picker.setProps({ show: false })
+    await picker.setProps({ show: true })
+    expect(shown()).toEqual(['2024年', '06月', '20日'])
   })
 })
