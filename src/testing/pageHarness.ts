@@ -34,6 +34,7 @@ const BlankApp = defineComponent({ name: 'TestApp' })
 
 export interface TestApp {
   fakes: FakeRuntime
+  /** The store the app was given; an expired login logs it out. */
   store: AppStore
   /** The page on top of the stack. */
   readonly top: PageEntry
