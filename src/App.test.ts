@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { watchNetworkStatus } from '@/common/onNetworkStatusChange'
+import { config } from '@/config'
 import { windowStyleOf } from '@/pages'
 import type { PageRegistry } from '@/runtime/pages/registry'
+import { httpClient } from '@/server'
 import { createAppStore } from '@/store'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { settle, startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
@@ -20,20 +22,18 @@ const demo = createTestDemo()
 let app: TestApp | undefined
 
 async function launch(storage: Record<string, unknown> = {}, before?: TestAppOptions['before']) {
-  const store = createAppStore()
   const started = await startTestApp({
     app: App,
     registry: blankRegistry,
     storage,
     network: demoHandler(demo),
-    setup: (vueApp) => vueApp.use(store),
     before,
   })
   app = started
   await settle(60)
   return {
     app: started,
-    store,
+    store: started.store,
     paths: () =>
       started.fakes.network.sent.map((request) =>
         new URL(request.url).pathname.replace('/api', ''),
@@ -87,10 +87,7 @@ describe('the launch restore', () => {
       value: 'P1',
       bowner: true,
     })
-    expect(store.getters.houses.map((house: { houseId: string }) => house.houseId)).toEqual([
-      'H1',
-      'H2',
-    ])
+    expect(store.getters.houses.map((house) => house.houseId)).toEqual(['H1', 'H2'])
     expect(Object.keys(store.state.base.dictorys)).toContain('WYSEX')
   })
 
@@ -141,6 +138,32 @@ describe('the launch restore', () => {
     demo.state.foundation.appVersions.android = record as never
     await launch()
     expect(checkUpdate).toHaveBeenCalledTimes(checks)
+  })
+})
+
+describe('an expired login', () => {
+  const expiredLogin = { USER_CUSTOMER_ID: '10001', TOKEN: 'expired', USER_CUSTOMER_INFO: customer }
+
+  it("met at launch logs out the app's own store, and no other", async () => {
+    const other = createAppStore()
+    other.commit('user/SET_HAS_LOGIN', true)
+    const { app, store } = await launch(expiredLogin)
+    expect(app.modal()?.content).toBe('用户凭证已过期，请重新登录')
+    expect([store.getters.hasLogin, other.getters.hasLogin]).toEqual([false, true])
+    await app.answerModal(false)
+  })
+
+  it('leaves the store alone once its app is gone', async () => {
+    const started = await launch()
+    started.store.commit('user/SET_HAS_LOGIN', true)
+    started.app.unmount()
+    app = undefined
+    started.app.fakes.storage.set('TOKEN', 'expired')
+    void httpClient.get(`${config.apiBaseUrl}/pubownerparameter/infoByPhone/13800138000`)
+    await settle()
+    expect(started.app.fakes.feedback.state.dialogs).toHaveLength(1)
+    expect(started.store.getters.hasLogin).toBe(true)
+    await started.app.answerModal(false)
   })
 })
 

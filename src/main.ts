@@ -4,7 +4,7 @@ import TabBar from '@/components/tabBar/tabBar.vue'
 import { pageRegistry } from '@/pageModules'
 import { createPhoneApp } from '@/runtime/app'
 import { closeSplashScreen, publishScreenMetrics } from '@/runtime/browser'
-import store from '@/store'
+import { createAppStore, installAppStore } from '@/store'
 import App from './App.vue'
 
 watchNetworkStatus()
@@ -18,6 +18,6 @@ const app = createPhoneApp(App, {
 // eslint-disable-next-line vue/component-definition-name-casing
 app.component('tabBar', TabBar)
 app.config.globalProperties.$networkStatusChangeEmitter = networkStatusChangeEmitter
-app.use(store)
+installAppStore(app, createAppStore())
 publishScreenMetrics()
 app.mount('#app')

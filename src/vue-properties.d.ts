@@ -1,10 +1,9 @@
-import type { Store } from 'vuex'
 import type { Emitter } from '@/common/onNetworkStatusChange'
-import type { RootState } from '@/store/types'
+import type { AppStore } from '@/store'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<RootState>
+    $store: AppStore
     $networkStatusChangeEmitter: Emitter
   }
   interface ComponentCustomOptions {

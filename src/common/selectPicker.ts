@@ -1,4 +1,4 @@
-import type { SelectOption } from '@/store/types'
+import type { SelectOption } from '@/utils/selectOption'
 
 /** What the picker reports when the list has no option at the chosen index. */
 export interface EmptyOption {
@@ -7,7 +7,7 @@ export interface EmptyOption {
 }
 
 /** What `zqSelectPicker` emits on "confirm"; `T` is the screen's own option shape. */
-export interface SelectPickerResult<T extends object = SelectOption> {
+export interface SelectPickerResult<T extends object = SelectOption<string | number>> {
   /** A shallow copy of the chosen option, so that the screen may change it freely. */
   data: T | EmptyOption
   /** The chosen index as the only element, the form in which the wheel reports it. */

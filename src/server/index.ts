@@ -1,5 +1,5 @@
 export { httpClient, HttpClient, METHODS, TIMEOUT } from './http'
-export { RequestTransport } from './request'
+export { RequestTransport, onExpiredLogin, type ExpiredLoginListener } from './request'
 export { RequestError, type PageResult, type ResponseEnvelope, type RequestOptions } from './types'
 export { pathSegment } from './pathSegment'
 export { statusMessages, NETWORK_ERROR_MESSAGE, EXPIRED_LOGIN_MESSAGE } from './statusMessages'

@@ -5,7 +5,7 @@ import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
 import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
 import { createAppStore } from '@/store'
 import { httpClient } from './http'
-import { RequestTransport } from './request'
+import { onExpiredLogin, RequestTransport } from './request'
 import { RequestError } from './types'
 import { settle } from '@/testing/pageHarness'
 
@@ -81,7 +81,7 @@ describe('answer rules', () => {
       { message: '服务器开小差了' },
     ],
     ['500 without msg', { statusCode: 500, data: { code: 500 } }, { message: '500服务器错误' }],
-    ['418 without msg', { statusCode: 418, data: '' }, { message: undefined }],
+    ['418 without msg', { statusCode: 418, data: '' }, { message: '' }],
     ['404 with an empty msg', { statusCode: 404, data: { msg: '' } }, { message: '' }],
     ['no answer at all', { fail: 'timeout' }, { message: '网络异常，请检查您的网络' }],
   ] as const)('%s', async (_label, answer, expected) => {
@@ -152,6 +152,64 @@ describe('the bearer token', () => {
   })
 })
 
+describe("a caller's own authorization header", () => {
+  it.each([
+    [
+      'gives way to the stored token on the back-end',
+      { token: 't-1', url, header: { authorization: 'Bearer forged', 'X-Trace': '1' } },
+      { 'X-Trace': '1', Authorization: 'Bearer t-1' },
+    ],
+    [
+      'gives way in any spelling',
+      { token: 't-1', url, header: { AUTHORIZATION: 'Basic x' } },
+      { Authorization: 'Bearer t-1' },
+    ],
+    [
+      'goes as it is while no token is stored',
+      { token: '', url, header: { authorization: 'Bearer own' } },
+      { authorization: 'Bearer own' },
+    ],
+    [
+      'goes as it is to another host, and the stored token does not',
+      { token: 't-1', url: 'https://elsewhere.example/x', header: { authorization: 'Bearer own' } },
+      { authorization: 'Bearer own' },
+    ],
+  ])('%s', async (_label, given, expected) => {
+    fakes.storage.set('TOKEN', given.token)
+    answerWith({ statusCode: 200, data: { code: 0 } })
+    await httpClient.get(given.url, {}, { header: given.header })
+    expect(fakes.network.sent[0].header).toStrictEqual(expected)
+  })
+})
+
+describe('the request log', () => {
+  const loggedPaths = () =>
+    vi
+      .mocked(console.info)
+      .mock.calls.map((call) => call.find((arg) => typeof arg === 'string' && arg.startsWith('/')))
+
+  it.each([
+    ['masks a phone number', '/infoByPhone/13800138000', '/api/infoByPhone/***8000'],
+    ['masks an identity number', '/card/11010519491231002X', '/api/card/***1002X'],
+    ['masks every long run', '/a/13800138000/b/62220212345678901', '/api/a/***8000/b/***8901'],
+    ['keeps a shorter number', '/order/1234567890', '/api/order/1234567890'],
+    ['leaves the query out', '/list?phone=13800138000&page=1', '/api/list'],
+  ])('%s', async (_label, path, expected) => {
+    answerWith({ statusCode: 200, data: { code: 0 } })
+    await httpClient.get(`${config.apiBaseUrl}${path}`)
+    expect(loggedPaths()).toEqual([expected])
+  })
+
+  it('masks the path of an expired login and of a download too', async () => {
+    answerWith({ statusCode: 401, data: '' })
+    void httpClient.get(`${config.apiBaseUrl}/infoByPhone/13800138000`)
+    await settle()
+    answerWith({ statusCode: 200, data: '_temp/f' })
+    await httpClient.downloadFile(`${config.apiBaseUrl}/file/13800138000.png`)
+    expect(loggedPaths()).toEqual(['/api/infoByPhone/***8000', '/api/file/***8000.png'])
+  })
+})
+
 describe('the expired login', () => {
   beforeEach(() => {
     fakes.storage.set('TOKEN', 't-1')
@@ -194,15 +252,36 @@ describe('the expired login', () => {
     expect(fakes.feedback.state.dialogs).toHaveLength(1)
   })
 
-  it('hides the loading overlay and logs the store out', async () => {
-    const { default: store } = await import('@/store')
-    store.commit('user/SET_HAS_LOGIN', true)
+  it('hides the loading overlay and tells the listener once, before the question', async () => {
+    const heard: number[] = []
+    const stop = onExpiredLogin(() => heard.push(fakes.feedback.state.dialogs.length))
     await fakes.feedback.showLoading()
     void httpClient.get(url)
+    void httpClient.get(url)
     await settle()
+    stop()
     expect(fakes.feedback.state.slot).toBeNull()
-    expect(store.getters.hasLogin).toBe(false)
-    expect(store.getters.userInfo.theOwnerName).toBe('请登录')
+    expect(heard).toEqual([0])
+  })
+
+  it('tells only the latest listener, and none once it is taken away', async () => {
+    const first = vi.fn()
+    const latest = vi.fn()
+    const stopFirst = onExpiredLogin(first)
+    const stopLatest = onExpiredLogin(latest)
+    // Taking away a listener that was replaced since leaves the latest in place.
+    stopFirst()
+    void httpClient.get(url)
+    await settle()
+    expect(first).not.toHaveBeenCalled()
+    expect(latest).toHaveBeenCalledTimes(1)
+    const question = fakes.feedback.state.dialogs[0]
+    if (question.kind !== 'modal') throw new Error('expected a modal')
+    question.settle({ confirm: false, cancel: true })
+    stopLatest()
+    void httpClient.get(url)
+    await settle()
+    expect(latest).toHaveBeenCalledTimes(1)
   })
 
   it('opens the login page on top when the user chooses to log in', async () => {

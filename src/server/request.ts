@@ -6,7 +6,6 @@ import type {
   RequestAnswer,
   UploadAnswer,
 } from '@/runtime'
-import store from '@/store'
 import { getToken, mayCarryToken } from '@/utils/auth'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { EXPIRED_LOGIN_MESSAGE, NETWORK_ERROR_MESSAGE, statusMessages } from './statusMessages'
@@ -18,6 +17,23 @@ const LOGIN_PAGE = '/pages_tools/settings/login/login'
 
 type Deliver = (value: unknown) => void
 type Fail = (error: RequestError) => void
+
+/** What the app does when the server refuses the login, before the user is asked to sign in. */
+export type ExpiredLoginListener = () => unknown
+
+const noListener: ExpiredLoginListener = () => undefined
+let expiredLoginListener = noListener
+
+/**
+ * Names the one listener of an expired login (the app logs its store out there); a later call
+ * replaces it. The answer takes the listener away again unless another has replaced it since.
+ */
+export function onExpiredLogin(listener: ExpiredLoginListener): () => void {
+  expiredLoginListener = listener
+  return () => {
+    if (expiredLoginListener === listener) expiredLoginListener = noListener
+  }
+}
 
 function copyValues<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item) => copyValues(item)) as T
@@ -211,7 +227,7 @@ export class RequestTransport {
     runtime.storage.clear()
     CtrolUI.hideLoading()
     try {
-      await store.dispatch('user/logout')
+      await expiredLoginListener()
       const goToLogin = await CtrolUI.confirm(
         EXPIRED_LOGIN_MESSAGE,
         '提示',

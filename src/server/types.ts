@@ -33,13 +33,18 @@ export interface RequestOptions {
   params?: Record<string, unknown>
 }
 
-/** What a failed request carries: the runtime's answer or failure, and the text for the user. */
-export class RequestError {
-  readonly name = 'RequestError'
+/**
+ * What a failed request carries: the runtime's answer or failure, and the text for the user
+ * ("" when the answer has none).
+ */
+export class RequestError extends Error {
+  override readonly name = 'RequestError'
   constructor(
     readonly res: RequestAnswer | UploadAnswer | DownloadAnswer | NetworkFailure,
-    readonly message?: string,
-  ) {}
+    message?: string,
+  ) {
+    super(message)
+  }
 }
 
 /** A paged list as the back-end answers it. */

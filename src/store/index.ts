@@ -1,6 +1,12 @@
+import type { App } from 'vue'
 import { createStore, type Module } from 'vuex'
-import type { RootState } from './types'
+import { onExpiredLogin } from '@/server'
+import type { AppStore } from './appStore'
+import { rootGetters } from './getters'
 import { loadPushPlugin } from './modules/user'
+import type { RootState } from './types'
+
+export type { AppStore, AppDispatch, AppCommit, AppGetters } from './appStore'
 
 /** Every module file of ./modules, registered (namespaced) under its file name. */
 const moduleFiles = import.meta.glob<Record<string, Module<unknown, RootState>>>(
@@ -18,20 +24,18 @@ function collectModules(): Record<string, Module<unknown, RootState>> {
   return modules
 }
 
-export function createAppStore() {
-  const store = createStore<RootState>({
-    getters: {
-      hasLogin: (state) => state.user.hasLogin,
-      userInfo: (state) => state.user.info,
-      houses: (state) => state.user.houses,
-    },
-    modules: collectModules(),
-  })
+/** A fresh store; made after the runtime is installed, since it reads the stored token. */
+export function createAppStore(): AppStore {
+  const store = createStore<RootState>({ getters: rootGetters, modules: collectModules() })
   loadPushPlugin()
   return store
 }
 
-const store = createAppStore()
-
-export default store
-export type AppStore = typeof store
+/**
+ * Gives the app its store and lets the store hear of an expired login, which logs it out. The
+ * answer takes the store off that news again (tests that start several apps).
+ */
+export function installAppStore(app: App, store: AppStore): () => void {
+  app.use(store)
+  return onExpiredLogin(() => store.dispatch('user/logout'))
+}

@@ -159,7 +159,7 @@ describe('against the demo back-end', () => {
     ])
     await store.dispatch('user/getInfoByPhoneNumber', { phoneNumber: '13800138000' })
     await store.dispatch('user/setHouseList', options[1])
-    expect(store.getters.houses.map((house: { houseId: string }) => house.houseId)).toEqual(['H3'])
+    expect(store.getters.houses.map((house) => house.houseId)).toEqual(['H3'])
     await store.dispatch('user/setHouseList', { label: 'x', value: 'nowhere' })
     expect(store.getters.houses).toEqual([])
   })
@@ -218,7 +218,7 @@ describe('against the demo back-end', () => {
 
   it('asks for the app version of the platform', async () => {
     const version = await store.dispatch('base/getAppVersion')
-    expect(version.versionCode).toBe(18060)
+    expect(version?.versionCode).toBe(18060)
     expect(fakes.network.sent[0].url).toMatch(/selectPubAppVersion\?appType=0&osType=android$/)
   })
 

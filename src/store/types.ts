@@ -1,3 +1,5 @@
+import type { SelectOption } from '@/utils/selectOption'
+
 /** The signed-in customer as the server sends it; only the fields the app reads are named. */
 export interface UserInfo {
   id?: string | number
@@ -43,16 +45,8 @@ export interface LoginResult {
   listHouseDto?: HouseDto[]
 }
 
-/** A project of the customer as a picker option. */
-export interface ProjectOption {
-  label: string
-  value: string | number
-  bowner?: unknown
-}
-
-export interface SelectOption {
-  label: string
-  value: string | number
+/** A project of the customer as a picker option, with whether the customer owns a house there. */
+export interface ProjectOption extends SelectOption<string | number> {
   bowner?: unknown
 }
 
@@ -90,4 +84,44 @@ export interface BaseState {
 export interface RootState {
   user: UserState
   base: BaseState
+}
+
+/** The business an application signs for: renovation, ownership transfer, handover (move-in). */
+export type FddBusinessCode = 'ZX' | 'GH' | 'RH'
+
+/** One agreement as "/agreement/list" answers it, in the server's order. */
+export interface FddAgreementRow {
+  id: string | number
+  /** 1: a ready contract; anything else: a template to be filled first. */
+  type: number
+  title: string
+  /** The contract id of a ready contract, the template id otherwise. */
+  agreementId: string | number
+  /** The template's parameter names, joined by ",". */
+  padding: string
+}
+
+/** The body that creates a signing record. */
+export interface FddSignRequest {
+  businessCode: FddBusinessCode
+  contractId: string | number
+  /** The user's id at the e-signature service. */
+  customerId: string | undefined
+  docTitle: string
+  projectId: unknown
+  userId: string | number | undefined
+  /** The agreement row's own id, not its contract or template id. */
+  agreementId: string | number
+}
+
+/** What creating a signing record answers. */
+export interface FddSignPath {
+  /** The sign id, asked for in the result check. */
+  id: string | number
+  signUrl: string
+}
+
+/** The answer of the result check. */
+export interface FddSignResult {
+  resultCode: string
 }

@@ -6,6 +6,7 @@ import { runtime } from '@/runtime'
 import type { PageRegistry } from '@/runtime/pages/registry'
 import type { PageEntry, PageVm } from '@/runtime/pages/stack'
 import type { DialogContent } from '@/runtime/feedback/state'
+import { createAppStore, installAppStore, type AppStore } from '@/store'
 
 export interface TestAppOptions extends FakeRuntimeOptions {
   /** The route opened at start (default: the registry's entry page). */
@@ -13,7 +14,9 @@ export interface TestAppOptions extends FakeRuntimeOptions {
   /** The application object (default: a blank one). */
   app?: Component
   registry?: PageRegistry
-  /** Extra set-up of the Vue app before it mounts (the store, global components...). */
+  /** The app's store (default: a fresh one over the fakes), installed as the program entry does. */
+  store?: AppStore
+  /** Extra set-up of the Vue app before it mounts (global components...). */
   setup?: (app: App) => void
   /** Prepares the fake services before the app starts. */
   before?: (fakes: FakeRuntime) => void
@@ -31,6 +34,8 @@ const BlankApp = defineComponent({ name: 'TestApp' })
 
 export interface TestApp {
   fakes: FakeRuntime
+  /** The store the app was given; an expired login logs it out. */
+  store: AppStore
   /** The page on top of the stack. */
   readonly top: PageEntry
   /** The screen object of the top page. */
@@ -72,6 +77,8 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     firstRoute: options.route,
     onFirstPageReady: () => ready(),
   })
+  const store = options.store ?? createAppStore()
+  const uninstallStore = installAppStore(app, store)
   options.setup?.(app)
   app.mount(container)
   await firstPage
@@ -80,6 +87,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
   const topFrame = () => container.querySelector<HTMLElement>('.rt-page--top')
   const harness: TestApp = {
     fakes,
+    store,
     get top() {
       const top = runtime.pages.top
       if (!top) throw new Error('no page is open')
@@ -136,6 +144,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     },
     settle: () => settle(),
     unmount() {
+      uninstallStore()
       app.unmount()
       container.remove()
     },

@@ -1,11 +1,7 @@
 import { runtime } from '@/runtime'
 import { CtrolUI } from '@/utils/CtrolUI'
-
-/** An option of a picker; a multi-select's option holds a list as its value. */
-export interface SelectOption<V = string> {
-  label: string
-  value: V
-}
+import { failureMessage } from './failureMessage'
+import type { SelectOption } from './selectOption'
 
 export type FormColumnType = 'input' | 'select' | 'text' | 'none'
 
@@ -55,16 +51,6 @@ const typeNames: Readonly<Record<string, string>> = {
   '[object Object]': 'object',
   '[object Error]': 'error',
   '[object Symbol]': 'symbol',
-}
-
-/** Platform failures carry `errMsg`; anything else is read as best it can be. */
-function failureMessage(error: unknown): string {
-  if (Common.isObject(error)) {
-    const { errMsg, message } = error as { errMsg?: unknown; message?: unknown }
-    if (typeof errMsg === 'string') return errMsg
-    if (typeof message === 'string') return message
-  }
-  return String(error)
 }
 
 /**

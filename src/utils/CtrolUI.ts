@@ -23,6 +23,16 @@ export class CtrolUI {
     runtime.feedback.hideLoading()
   }
 
+  /** Runs `step` under the loading overlay and closes the overlay however the step ends. */
+  static async whileLoading<T>(step: () => Promise<T>, title?: string): Promise<T> {
+    void CtrolUI.showLoading(title)
+    try {
+      return await step()
+    } finally {
+      CtrolUI.hideLoading()
+    }
+  }
+
   /** Resolves true when the button closed the dialog. */
   static async alert(
     content = '',

@@ -1,6 +1,7 @@
 import { runtime } from '@/runtime'
 import type { IosProbe, ProbeResult } from '@/runtime'
 import { Common } from './Common'
+import { failureMessage } from './failureMessage'
 
 export type PermissionKind =
   | 'PUSH'
@@ -85,13 +86,8 @@ function probe(name: IosProbe): ProbeResult {
 }
 
 function failureOf(error: unknown): AndroidRequestFailure {
-  const { code, message, errMsg } = (Common.isObject(error) ? error : {}) as {
-    code?: unknown
-    message?: unknown
-    errMsg?: unknown
-  }
-  const text = typeof message === 'string' ? message : typeof errMsg === 'string' ? errMsg : ''
-  return { code, message: text }
+  const code = Common.isObject(error) && 'code' in error ? error.code : undefined
+  return { code, message: failureMessage(error) }
 }
 
 /** The Android permissions of an entry as a list; empty when the system has none for it. */

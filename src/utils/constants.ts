@@ -1,4 +1,4 @@
-import type { SelectOption } from './Common'
+import type { SelectOption } from './selectOption'
 
 /** A state of a work order as the server reports it in the record's `status`. */
 export interface WorkOrderStatus {

@@ -1,5 +1,6 @@
 export { Common } from './Common'
 export { CtrolUI } from './CtrolUI'
+export { failureMessage } from './failureMessage'
 export { Permission } from './Permission'
 export { Validate } from './Validate'
 export { VersionManager } from './VersionManager'

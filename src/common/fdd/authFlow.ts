@@ -1,6 +1,6 @@
-import type { Store } from 'vuex'
 import { RequestError } from '@/server'
-import type { RootState, UserInfo } from '@/store/types'
+import type { AppStore } from '@/store'
+import type { UserInfo } from '@/store/types'
 import { decodeBase64Text } from '@/utils/base64'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { WebViewManager } from '@/utils/WebViewManager'
@@ -16,7 +16,7 @@ export function isFddAuthenticated(user: Pick<UserInfo, 'authenticationStatus'>)
 }
 
 export interface FddAuthOptions {
-  store: Pick<Store<RootState>, 'dispatch'>
+  store: Pick<AppStore, 'dispatch'>
   /** The user record as the calling screen last read it. */
   user: Pick<UserInfo, 'authenticationStatus'>
   /** Runs when the view is closed with its own close button. */
@@ -29,20 +29,17 @@ export async function fddAuthFlow(options: FddAuthOptions): Promise<void> {
     void CtrolUI.toast(FDD_ALREADY_AUTHENTICATED)
     return
   }
-  void CtrolUI.showLoading()
   let address: string
   try {
-    const encoded: unknown = await options.store.dispatch('user/getFddAuthUrl')
+    const encoded = await CtrolUI.whileLoading(() => options.store.dispatch('user/getFddAuthUrl'))
     address = decodeBase64Text(typeof encoded === 'string' ? encoded : '')
   } catch (error) {
-    CtrolUI.hideLoading()
     // Only the request's own failures carry a text meant for the user.
     if (error instanceof RequestError) {
       if (error.message) void CtrolUI.toast(error.message)
     } else console.warn('[fdd] the real-name address is not Base64 text')
     return
   }
-  CtrolUI.hideLoading()
   if (!(await CtrolUI.confirm(FDD_AUTH_NOTICE, '温馨提示'))) return
   WebViewManager.openUrl(address, FDD_AUTH_TITLE, FDD_AUTH_VIEW, {}, options.onClosed)
 }

@@ -1,6 +1,5 @@
-import type { Store } from 'vuex'
 import { RequestError } from '@/server'
-import type { RootState, UserInfo } from '@/store/types'
+import type { AppStore } from '@/store'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
 import { CtrolUI } from '@/utils/CtrolUI'
@@ -12,10 +11,8 @@ import {
   type FddAgreementRow,
   type FddBusinessCode,
   type FddParameterMapAnswer,
-  type FddSignPath,
   type FddSignRecord,
   type FddSignRequest,
-  type FddSignResult,
 } from './types'
 
 export const FDD_SIGN_VIEW = 'fdd_sign_link'
@@ -25,7 +22,7 @@ export const FDD_SHOW_TITLE = '查看文件'
 export const FDD_RESULT_CHECK_DELAY_MS = 1000
 export const FDD_SIGN_FAILED_MESSAGE = '签名失败，请重新签名'
 
-type FddStore = Pick<Store<RootState>, 'dispatch' | 'getters'>
+type FddStore = Pick<AppStore, 'dispatch' | 'getters'>
 
 /** What an application page gives the signing steps. */
 export interface FddSignPage {
@@ -72,14 +69,11 @@ async function loadAgreements(
   store: FddStore,
   businessCode: FddBusinessCode,
 ): Promise<FddAgreementItem[] | null> {
-  void CtrolUI.showLoading()
   try {
-    const rows: unknown = await store.dispatch('user/getFddAgreementList', {
-      projectId: storedProjectId(),
-      businessCode,
-    })
-    CtrolUI.hideLoading()
-    return Array.isArray(rows) ? (rows as FddAgreementRow[]).map(toFddAgreementItem) : []
+    const rows = await CtrolUI.whileLoading(() =>
+      store.dispatch('user/getFddAgreementList', { projectId: storedProjectId(), businessCode }),
+    )
+    return Array.isArray(rows) ? rows.map(toFddAgreementItem) : []
   } catch (error) {
     fail(error)
     return null
@@ -113,7 +107,7 @@ function signRequest(
   row: FddAgreementItem,
   contractId: string | number,
 ): FddSignRequest {
-  const user = page.store.getters.userInfo as UserInfo
+  const user = page.store.getters.userInfo
   return {
     businessCode: page.businessCode,
     contractId,
@@ -127,11 +121,10 @@ function signRequest(
 
 /** Asks for the record's outcome; a success marks the page's row with that id as signed. */
 async function checkResult(page: FddSignPage, signId: string, row: FddAgreementItem) {
-  void CtrolUI.showLoading()
   try {
-    const answer = (await page.store.dispatch('user/getFddSignRecord', signId)) as
-      Partial<FddSignResult> | null | undefined
-    CtrolUI.hideLoading()
+    const answer = await CtrolUI.whileLoading(() =>
+      page.store.dispatch('user/getFddSignRecord', signId),
+    )
     const code = answer?.resultCode
     if (code === fddSignResult.signed) {
       const target = page.rows().find((candidate) => candidate.id === row.id)
@@ -154,10 +147,10 @@ async function sign(page: FddSignPage, row: FddAgreementItem): Promise<void> {
   try {
     const contractId = await contractIdOf(page, row)
     if (contractId === null) return
-    const path = (await page.store.dispatch(
+    const path = await page.store.dispatch(
       'user/getFddSignPath',
       signRequest(page, row, contractId),
-    )) as FddSignPath
+    )
     const signId = String(path.id)
     CtrolUI.hideLoading()
     WebViewManager.openUrl(path.signUrl, row.label, FDD_SIGN_VIEW, {}, () => {

@@ -1,11 +1,11 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { SelectOption } from '@/store/types'
+import type { SelectOption } from '@/utils/selectOption'
 import ZqMultipleSelect from './zq-multiple-select.vue'
 
 type Props = InstanceType<typeof ZqMultipleSelect>['$props']
 
-const doors: SelectOption[] = [
+const doors: SelectOption<string | number>[] = [
   { label: '东门', value: 'D1' },
   { label: '1栋大堂', value: 'D2' },
   { label: '地库入口', value: 'D3' },

@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { routes } from '@/pages'
 import { runtime } from '@/runtime'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createAppStore } from '@/store'
 import { drawOn, recordCanvasPaint, type CanvasPaint } from '@/testing/fakeCanvas'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
@@ -46,7 +45,6 @@ async function openOverCaller(query: string, storage: Record<string, unknown> = 
     registry,
     network: demoHandler(demo),
     storage: { TOKEN: await demoToken(), ...storage },
-    setup: (vueApp) => vueApp.use(createAppStore()),
     before: (fakes) => {
       fakes.permissions.settings.permissionAnswer = 'allow'
     },

@@ -4,6 +4,8 @@ import { businessApi, commonApi, httpClient, pathSegment as segment } from '@/se
 import { Common } from '@/utils/Common'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
+import { rowsToOptions } from '@/utils/selectOption'
+import type { AppVersion } from '@/utils/VersionManager'
 import type {
   BaseState,
   DictOption,
@@ -11,15 +13,10 @@ import type {
   DictionaryMap,
   ProjectOption,
   RootState,
-  SelectOption,
 } from '../types'
 
 const storedProjectValue = (): unknown =>
   storedRecord<ProjectOption>(storageKeys.USER_PROJECT).value
-
-type Row = Record<string, unknown>
-
-const asRows = (answer: unknown): Row[] => (Array.isArray(answer) ? (answer as Row[]) : [])
 
 /** Groups the server's dictionary rows by type, each type's options in ascending sort order. */
 export function buildDictionaryMap(rows: DictValue[]): DictionaryMap {
@@ -39,7 +36,7 @@ export function buildDictionaryMap(rows: DictValue[]): DictionaryMap {
   return map
 }
 
-export const base: Module<BaseState, RootState> = {
+export const base = {
   namespaced: true,
   state: (): BaseState => ({ dictorys: {} }),
   mutations: {
@@ -48,7 +45,7 @@ export const base: Module<BaseState, RootState> = {
   actions: {
     getAppVersion() {
       const osType = runtime.system.getSystemInfo().osName === 'iOS' ? 'ios' : 'android'
-      return httpClient.get(commonApi.appVersion, { appType: '0', osType })
+      return httpClient.get<AppVersion | null>(commonApi.appVersion, { appType: '0', osType })
     },
     getDictionarySelected(
       { state },
@@ -74,66 +71,36 @@ export const base: Module<BaseState, RootState> = {
       _context,
       { customerId }: { customerId: unknown },
     ): Promise<ProjectOption[]> {
-      const rows = asRows(await httpClient.get(`${commonApi.pubproject}/${segment(customerId)}`))
-      return rows.map((row) => ({
-        label: row.projectName as string,
-        value: row.id as ProjectOption['value'],
-        bowner: row.bowner,
-      }))
+      const answer = await httpClient.get(`${commonApi.pubproject}/${segment(customerId)}`)
+      return rowsToOptions(answer, 'projectName', ['bowner'])
     },
-    async getBuildingOptions(
-      _context,
-      { customerId }: { customerId: unknown },
-    ): Promise<SelectOption[]> {
-      const rows = asRows(
-        await httpClient.post(
-          commonApi.pubbuilding,
-          {},
-          { params: { customerId, projectId: storedProjectValue() } },
-        ),
+    async getBuildingOptions(_context, { customerId }: { customerId: unknown }) {
+      const answer = await httpClient.post(
+        commonApi.pubbuilding,
+        {},
+        { params: { customerId, projectId: storedProjectValue() } },
       )
-      return rows.map((row) => ({
-        label: row.buildingName as string,
-        value: row.id as SelectOption['value'],
-      }))
+      return rowsToOptions(answer, 'buildingName')
     },
-    async getFloorOptions(
-      _context,
-      { id, customerId }: { id: unknown; customerId: unknown },
-    ): Promise<SelectOption[]> {
-      const rows = asRows(
-        await httpClient.get(commonApi.listByUnitIdApp, { unitId: id, floorName: '', customerId }),
-      )
-      return rows.map((row) => ({
-        label: row.floorName as string,
-        value: row.id as SelectOption['value'],
-      }))
+    async getFloorOptions(_context, { id, customerId }: { id: unknown; customerId: unknown }) {
+      const answer = await httpClient.get(commonApi.listByUnitIdApp, {
+        unitId: id,
+        floorName: '',
+        customerId,
+      })
+      return rowsToOptions(answer, 'floorName')
     },
-    async getUnitOptions(_context, query: Record<string, unknown>): Promise<SelectOption[]> {
-      const rows = asRows(await httpClient.get(Common.objToUrl(query, commonApi.pubunit)))
-      return rows.map((row) => ({
-        label: row.unitName as string,
-        value: row.id as SelectOption['value'],
-      }))
+    async getUnitOptions(_context, query: Record<string, unknown>) {
+      const answer = await httpClient.get(Common.objToUrl(query, commonApi.pubunit))
+      return rowsToOptions(answer, 'unitName')
     },
-    async getHouseOptions(
-      _context,
-      { id, customerId }: { id: unknown; customerId: unknown },
-    ): Promise<SelectOption[]> {
+    async getHouseOptions(_context, { id, customerId }: { id: unknown; customerId: unknown }) {
       const url = `${commonApi.getHouseByFloor}${segment(id)}?customerId=${segment(customerId)}&name=`
-      const rows = asRows(await httpClient.get(url))
-      return rows.map((row) => ({
-        label: row.houseName as string,
-        value: row.id as SelectOption['value'],
-      }))
+      return rowsToOptions(await httpClient.get(url), 'houseName')
     },
-    async getHouseNumOptions(_context, query: Record<string, unknown>): Promise<SelectOption[]> {
-      const rows = asRows(await httpClient.get(Common.objToUrl(query, commonApi.pubhouse)))
-      return rows.map((row) => ({
-        label: row.houseno as string,
-        value: row.id as SelectOption['value'],
-        bowner: row.bowner,
-      }))
+    async getHouseNumOptions(_context, query: Record<string, unknown>) {
+      const answer = await httpClient.get(Common.objToUrl(query, commonApi.pubhouse))
+      return rowsToOptions(answer, 'houseno', ['bowner'])
     },
     getBluetoothList(
       _context,
@@ -144,4 +111,4 @@ export const base: Module<BaseState, RootState> = {
       )
     },
   },
-}
+} satisfies Module<BaseState, RootState>

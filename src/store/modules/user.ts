@@ -6,7 +6,19 @@ import { propertyImageUrl } from '@/utils/propertyImage'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
 import { completeAddress } from '../address'
-import type { HouseDto, LoginResult, ProjectOption, RootState, UserInfo, UserState } from '../types'
+import type {
+  FddAgreementRow,
+  FddBusinessCode,
+  FddSignPath,
+  FddSignRequest,
+  FddSignResult,
+  HouseDto,
+  LoginResult,
+  ProjectOption,
+  RootState,
+  UserInfo,
+  UserState,
+} from '../types'
 import { readPushDeviceId, registerPushCallbacks } from '../push'
 
 type Context = ActionContext<UserState, RootState>
@@ -55,7 +67,7 @@ function setUserConfig({ commit }: Pick<Context, 'commit'>, result: LoginResult)
   commit('SET_INFO', result.user)
 }
 
-export const user: Module<UserState, RootState> = {
+export const user = {
   namespaced: true,
   state: (): UserState => ({
     hasLogin: false,
@@ -190,28 +202,29 @@ export const user: Module<UserState, RootState> = {
         customerId: state.info.id,
       })
     },
-    getFddAgreementList(_context, payload: { projectId: unknown; businessCode: string }) {
-      return httpClient.post(loginApi.getFddAgreementList, payload)
+    getFddAgreementList(_context, payload: { projectId: unknown; businessCode: FddBusinessCode }) {
+      return httpClient.post<FddAgreementRow[] | null>(loginApi.getFddAgreementList, payload)
     },
-    getFddSignPath(_context, payload: Record<string, unknown>) {
-      return httpClient.post<{ id: string; signUrl: string }>(loginApi.getFddSignPath, payload)
+    getFddSignPath(_context, payload: FddSignRequest) {
+      return httpClient.post<FddSignPath>(loginApi.getFddSignPath, payload)
     },
     getFddSignTemplate(
       _context,
       payload: {
-        businessCode: string
+        businessCode: FddBusinessCode
         docTitle: string
         parameterMap: string
         templateId: unknown
       },
     ) {
-      return httpClient.post(loginApi.getFddSignTemplate, payload)
+      // The id of the contract made from the template.
+      return httpClient.post<string | number>(loginApi.getFddSignTemplate, payload)
     },
     getFddSignRecord(_context, id: unknown) {
-      return httpClient.get(loginApi.getFddSignRecord + segment(id))
+      return httpClient.get<Partial<FddSignResult> | null>(loginApi.getFddSignRecord + segment(id))
     },
   },
-}
+} satisfies Module<UserState, RootState>
 
 /** The push plug-in is loaded once when the store is created. */
 export function loadPushPlugin(): void {
