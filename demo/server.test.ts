@@ -89,7 +89,10 @@ describe('demo server', () => {
   })
 
   it('keeps doubled slashes of API paths', async () => {
-    await rawGet(running.port, '/api/pubownerparameter/ownerbyproject//12')
+    // The route is found and wants a login: a router that merged the slashes would answer 404.
+    expect((await rawGet(running.port, '/api/pubownerparameter/ownerbyproject//12')).status).toBe(
+      401,
+    )
     expect(running.app.state.requestLog.at(-1)?.path).toBe('/pubownerparameter/ownerbyproject//12')
   })
 

@@ -3,7 +3,7 @@ import type {
   SimDoorController as WireDoorController,
 } from '../../src/wire/bleSimulation'
 import { asObject, BadRequestError, requireString } from '../body'
-import type { Route } from '../module'
+import type { Route, RouteHandler } from '../module'
 import { jsonReply } from '../reply'
 
 /** A door controller as the demo keeps it: what the phone sees, and how often it opened. */
@@ -54,13 +54,10 @@ export function parseBleState(value: unknown): SimBleState {
   return structuredClone(body) as unknown as SimBleState
 }
 
+const simulation: RouteHandler = ({ state }) => jsonReply(200, state.sim.ble)
+
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    path: '/sim/ble/state',
-    auth: 'none',
-    handler: ({ state }) => jsonReply(200, state.sim.ble),
-  },
+  { method: 'GET', path: '/sim/ble/state', auth: 'none', handler: simulation },
 
   {
     method: 'POST',
@@ -93,12 +90,7 @@ export const routes: Route[] = [
 
 /** Under /__test__/: read the simulation, or replace it for a test. */
 export const control: Route[] = [
-  {
-    method: 'GET',
-    path: '/ble',
-    auth: 'none',
-    handler: ({ state }) => jsonReply(200, state.sim.ble),
-  },
+  { method: 'GET', path: '/ble', auth: 'none', handler: simulation },
   {
     method: 'PUT',
     path: '/ble',
