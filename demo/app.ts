@@ -1,32 +1,35 @@
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type InjectOptions,
+  type LightMyRequestResponse,
+} from 'fastify'
 import { customerOf, DEFAULT_TOKEN_LIFETIME_MS, unauthorized } from './auth'
-import { BadRequestError, readJson, readMultipart } from './body'
-import { registerControl } from './control'
+import { BadRequestError, readRequestBody, type RequestBody } from './body'
+import { CONTROL_PREFIX, controlRoutes } from './control'
 import { doorOpenCommand, loadEnv } from './env'
 import { faultDelayMs, faultReply, takeFault } from './faults'
-import * as accountingPeriods from './modules/accountingPeriods'
-import * as esign from './modules/esign'
-import * as files from './modules/files'
-import * as foundation from './modules/foundation'
-import * as pictures from './modules/pictures'
-import * as sim from './modules/sim'
-import * as staff from './modules/staff'
-import { badRequest, jsonReply, notFound, ok, Reply } from './reply'
+import type { DemoModule, DemoSettings, Route, RouteContext } from './module'
+import { MODULES } from './modules'
+import { PICTURE_PREFIX } from './modules/pictures'
+import { badRequest, FileReply, jsonReply, notFound, ok, Reply, type EventStream } from './reply'
 import { logEntry } from './requestLog'
-import { Router, type DemoSettings, type RouteContext } from './router'
-import { defaultSeeds, type Seeds } from './seeds'
 import { PushHub } from './sim/pushHub'
-import { createState, resetState, type DemoState } from './state'
-import type { DemoRequest, DemoResponse } from './types'
+import { createState, resetState, type DemoState, type Seeds } from './state'
 
-export interface DemoModule {
-  register(router: Router): void
-}
+const MAX_BODY_BYTES = 64 * 1024 * 1024
+// The router's default of 100 characters would turn a long segment into a 404.
+const MAX_PARAM_LENGTH = 8 * 1024
+const KEEP_ALIVE_MS = 15_000
 
-// Business modules join here.
-const MODULES: DemoModule[] = [files, sim, foundation, staff, pictures, accountingPeriods, esign]
+/** The simulated outside services, the test controls and the image store's pictures. */
+const OWN_PREFIXES = ['/sim/', `${CONTROL_PREFIX}/`, PICTURE_PREFIX]
 
 export interface DemoAppOptions {
-  /** Replaces the seeds of the subsystems given. */
+  /** Replaces the seeds of the modules given. */
   seed?: Partial<Seeds>
   /** The door open command; read from VITE_DOOR_OPEN_COMMAND when absent. */
   openCommand?: string
@@ -34,86 +37,239 @@ export interface DemoAppOptions {
   testControl?: boolean
   uploadDir?: string
   tokenLifetimeMs?: number
+  /** The folder the API is served under, e.g. "/api"; in process there is none. */
+  apiPrefix?: string
+  /** Keeps event streams open, as a real server does; in process they are answered in full. */
+  liveStreams?: boolean
+  /** The host of file addresses when a request's Host header is unusable. */
+  fallbackHost?: () => string
+  /** The modules to serve; every listed one unless a test gives its own. */
+  modules?: readonly DemoModule[]
 }
 
 export interface DemoApp {
-  handle(request: DemoRequest): Promise<DemoResponse>
+  readonly fastify: FastifyInstance
+  /** Answers one request in process, as the server would over a socket. */
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>
   reset(): void
   readonly state: DemoState
   /** Devices connected to the push event stream. */
   readonly push: PushHub
 }
 
-/**
- * Paths of the simulated outside services, the test controls and the image store's pictures;
- * every other path is API.
- */
+/** Every path that is not one of the demo's own (simulations, controls, pictures) is API. */
 export function isApiPath(path: string): boolean {
-  return (
-    !path.startsWith('/sim/') &&
-    !path.startsWith('/__test__/') &&
-    !path.startsWith(pictures.PICTURE_PREFIX)
-  )
+  return !OWN_PREFIXES.some((prefix) => path.startsWith(prefix))
+}
+
+function pathOf(url: string): string {
+  const queryStart = url.indexOf('?')
+  return queryStart < 0 ? url : url.slice(0, queryStart)
+}
+
+function queryOf(url: string): URLSearchParams {
+  const queryStart = url.indexOf('?')
+  return new URLSearchParams(queryStart < 0 ? '' : url.slice(queryStart + 1))
+}
+
+function statusOf(error: unknown): number {
+  const status =
+    typeof error === 'object' && error !== null && 'statusCode' in error
+      ? error.statusCode
+      : undefined
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : 500
 }
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
+function keepOpen(reply: FastifyReply, answer: Reply, stream: EventStream): FastifyReply {
+  reply.hijack()
+  const raw = reply.raw
+  raw.writeHead(answer.status, answer.headers)
+  raw.write(answer.body)
+  const stop = stream.open((chunk) => raw.write(chunk))
+  const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS)
+  raw.on('close', () => {
+    clearInterval(keepAlive)
+    stop()
+  })
+  return reply
+}
+
 export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
-  const seeds: Seeds = { ...defaultSeeds, ...options.seed }
-  const state = createState(seeds)
+  const modules = options.modules ?? MODULES
+  const seeds = options.seed ?? {}
+  const state = createState(modules, seeds)
   const push = new PushHub()
   const settings: DemoSettings = {
     openCommand: options.openCommand ?? doorOpenCommand(loadEnv()),
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
     uploadDir: options.uploadDir,
   }
-  const reset = () => resetState(state, seeds)
+  const apiPrefix = options.apiPrefix ?? ''
+  const reset = () => resetState(state, createState(modules, seeds))
+  const routes: Route[] = [
+    ...modules.flatMap((module) => module.routes),
+    ...(options.testControl ? controlRoutes(modules, reset) : []),
+  ]
 
-  const router = new Router()
-  for (const module of MODULES) module.register(router)
-  if (options.testControl) registerControl(router, reset)
+  // A multipart body can be read only once, and both the request log and the handler need it.
+  const bodies = new WeakMap<FastifyRequest, Promise<RequestBody>>()
+  const bodyOf = (request: FastifyRequest): Promise<RequestBody> => {
+    let body = bodies.get(request)
+    if (!body) {
+      body = readRequestBody(request)
+      bodies.set(request, body)
+    }
+    return body
+  }
 
-  async function route(request: DemoRequest): Promise<DemoResponse> {
-    const match = router.match(request.method, request.path)
-    if (!match) return notFound()
+  /** The path without the API prefix when the request is an API call. */
+  function apiPathOf(url: string): string | undefined {
+    const path = pathOf(url)
+    if (apiPrefix && !path.startsWith(`${apiPrefix}/`)) return undefined
+    const apiPath = path.slice(apiPrefix.length)
+    return isApiPath(apiPath) ? apiPath : undefined
+  }
+
+  function originOf(host: string | undefined): string {
+    const valid = host !== undefined && /^(?:[\w.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/i.test(host)
+    return `http://${valid ? host : (options.fallbackHost?.() ?? 'localhost')}`
+  }
+
+  function send(reply: FastifyReply, answer: Reply | FileReply): FastifyReply {
+    if (answer instanceof FileReply) return reply.sendFile(answer.path, answer.root)
+    if (answer.stream && options.liveStreams) return keepOpen(reply, answer, answer.stream)
+    const body = answer.body
+    return reply
+      .code(answer.status)
+      .headers(answer.headers)
+      .send(
+        typeof body === 'string'
+          ? body
+          : Buffer.from(body.buffer, body.byteOffset, body.byteLength),
+      )
+  }
+
+  /** Logs an API request, then answers it with the fault a test asked for, if any. */
+  async function logAndInjectFaults(request: FastifyRequest, reply: FastifyReply) {
+    const body = await bodyOf(request)
+    const path = apiPathOf(request.url)
+    if (path === undefined) return
+    state.requestLog.push(
+      logEntry({
+        method: request.method,
+        path,
+        query: queryOf(request.url),
+        authorization: request.headers.authorization,
+        body: body.logged,
+      }),
+    )
+    const fault = options.testControl
+      ? takeFault(state.faults, { method: request.method, path })
+      : undefined
+    if (!fault) return
+    const answer = faultReply(fault)
+    if (answer) return send(reply, answer)
+    await sleep(faultDelayMs(fault))
+  }
+
+  async function answer(
+    route: Route,
+    prefixLength: number,
+    request: FastifyRequest<{ Params: Record<string, string> }>,
+    reply: FastifyReply,
+  ): Promise<FastifyReply> {
+    const params = request.params
+    // A parameter stands for one non-empty segment.
+    if (Object.values(params).includes('')) return send(reply, notFound())
     const customerId = customerOf(state, request.headers.authorization)
-    if (match.route.auth === 'required' && customerId === undefined) return unauthorized()
+    if (route.auth === 'required' && customerId === undefined) return send(reply, unauthorized())
+    const body = await bodyOf(request)
     const context: RouteContext = {
-      request,
-      params: match.params,
-      query: request.query,
-      json: () => readJson(request),
-      multipart: () => readMultipart(request),
+      path: pathOf(request.url).slice(prefixLength),
+      params,
+      query: queryOf(request.url),
+      json: body.json,
+      multipart: body.multipart,
       customerId,
       state,
-      origin: request.origin,
+      origin: originOf(request.headers.host),
       settings,
       push,
     }
     try {
-      const result = await match.route.handler(context)
-      return result instanceof Reply ? result : ok(result)
+      const result = await route.handler(context)
+      return send(
+        reply,
+        result instanceof Reply || result instanceof FileReply ? result : ok(result),
+      )
     } catch (error) {
-      if (error instanceof BadRequestError) return badRequest(error.message)
-      console.error(`demo: ${request.method} ${request.path} failed:`, error)
-      return jsonReply(500, { code: 500, msg: '服务器内部错误', data: null })
+      if (error instanceof BadRequestError) return send(reply, badRequest(error.message))
+      console.error(`demo: ${request.method} ${context.path} failed:`, error)
+      return send(reply, jsonReply(500, { code: 500, msg: '服务器内部错误', data: null }))
     }
   }
 
-  async function handle(request: DemoRequest): Promise<DemoResponse> {
-    if (isApiPath(request.path)) {
-      state.requestLog.push(logEntry(request))
-      const fault = options.testControl ? takeFault(state.faults, request) : undefined
-      if (fault) {
-        const reply = faultReply(fault)
-        if (reply) return reply
-        await sleep(faultDelayMs(fault))
-      }
-    }
-    return route(request)
+  function addRoute(scope: FastifyInstance, route: Route, prefixLength: number): void {
+    scope.route<{ Params: Record<string, string> }>({
+      method: route.method,
+      url: route.path,
+      handler: (request, reply) => answer(route, prefixLength, request, reply),
+    })
   }
 
-  return { handle, reset, state, push }
+  const missing = (_request: FastifyRequest, reply: FastifyReply) => send(reply, notFound())
+
+  const fastify = Fastify({
+    bodyLimit: MAX_BODY_BYTES,
+    exposeHeadRoutes: false,
+    forceCloseConnections: true,
+    // Paths match as the server spells them: "//" and a trailing "/" are part of the path.
+    routerOptions: {
+      maxParamLength: MAX_PARAM_LENGTH,
+      ignoreDuplicateSlashes: false,
+      ignoreTrailingSlash: false,
+    },
+  })
+  // Bodies stay bytes until a handler asks for JSON, whatever type the client declared.
+  fastify.removeAllContentTypeParsers()
+  fastify.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  )
+  fastify.register(fastifyMultipart)
+  // Only for reply.sendFile; the built app is served by the server, not here.
+  fastify.register(fastifyStatic, { serve: false })
+  fastify.setErrorHandler((error, request, reply) => {
+    const status = statusOf(error)
+    if (status === 500)
+      console.error(`demo: ${request.method} ${pathOf(request.url)} failed:`, error)
+    const msg = status === 500 || !(error instanceof Error) ? '服务器内部错误' : error.message
+    return send(reply, jsonReply(status, { code: status, msg, data: null }))
+  })
+  fastify.register(async (app) => {
+    app.addHook('preHandler', logAndInjectFaults)
+    app.register(
+      async (api) => {
+        for (const route of routes.filter(({ path }) => isApiPath(path))) {
+          addRoute(api, route, apiPrefix.length)
+        }
+        // Unknown API calls are logged and answered with the error envelope.
+        api.all('/*', missing)
+      },
+      { prefix: apiPrefix },
+    )
+    for (const route of routes.filter(({ path }) => !isApiPath(path))) addRoute(app, route, 0)
+    for (const prefix of OWN_PREFIXES) app.all(`${prefix}*`, missing)
+  })
+
+  return {
+    fastify,
+    inject: (injectOptions) => fastify.inject(injectOptions),
+    reset,
+    state,
+    push,
+  }
 }

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp, type DemoApp } from './app'
 import { issueToken } from './auth'
-import { bodyJson, bodyText, demoRequest } from './testing'
-import type { DemoResponse } from './types'
+import { demoRequest } from './testing'
+import type { LightMyRequestResponse } from 'fastify'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -12,8 +12,8 @@ afterEach(() => {
 async function appWithFaults(...rules: Record<string, unknown>[]): Promise<DemoApp> {
   const app = createDemoApp({ testControl: true })
   for (const rule of rules) {
-    const answer = await app.handle(demoRequest('POST', '/__test__/faults', { body: rule }))
-    expect(answer.status).toBe(200)
+    const answer = await app.inject(demoRequest('POST', '/__test__/faults', { body: rule }))
+    expect(answer.statusCode).toBe(200)
   }
   return app
 }
@@ -52,9 +52,9 @@ describe('fault kinds', () => {
     ['http401', {}, 401, (body: string) => expect(JSON.parse(body)).toMatchObject({ code: 401 })],
   ])('%s %j', async (kind, extra, status, checkBody) => {
     const app = await appWithFaults({ kind, ...extra })
-    const response = await app.handle(demoRequest('GET', '/house/list'))
-    expect(response.status).toBe(status)
-    checkBody(bodyText(response))
+    const response = await app.inject(demoRequest('GET', '/house/list'))
+    expect(response.statusCode).toBe(status)
+    checkBody(response.body)
     if (kind === 'malformed-json') expect(response.headers['content-type']).toMatch(/json/)
   })
 
@@ -62,23 +62,23 @@ describe('fault kinds', () => {
     vi.useFakeTimers()
     const app = await appWithFaults({ kind: 'delay', delayMs: 5000 })
     const { access_token } = issueToken(app.state, 'c1')
-    let answer: DemoResponse | undefined
+    let answer: LightMyRequestResponse | undefined
     void app
-      .handle(demoRequest('GET', '/files/none/x', { token: access_token }))
+      .inject(demoRequest('GET', '/files/none/x', { token: access_token }))
       .then((response) => {
         answer = response
       })
     await vi.advanceTimersByTimeAsync(4999)
     expect(answer).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
-    expect(answer?.status).toBe(404)
+    expect(answer?.statusCode).toBe(404)
   })
 
   it('delays longer than the app waits by default', async () => {
     vi.useFakeTimers()
     const app = await appWithFaults({ kind: 'delay' })
     let answered = false
-    void app.handle(demoRequest('GET', '/house/list')).then(() => {
+    void app.inject(demoRequest('GET', '/house/list')).then(() => {
       answered = true
     })
     await vi.advanceTimersByTimeAsync(34_999)
@@ -92,7 +92,7 @@ describe('fault scope', () => {
   const statuses = async (app: DemoApp, requests: [string, string][]) => {
     const result: number[] = []
     for (const [method, path] of requests)
-      result.push((await app.handle(demoRequest(method, path))).status)
+      result.push((await app.inject(demoRequest(method, path))).statusCode)
     return result
   }
 
@@ -138,8 +138,8 @@ describe('fault scope', () => {
 
   it('leaves the simulations and controls alone', async () => {
     const app = await appWithFaults({ kind: 'http500' })
-    expect((await app.handle(demoRequest('GET', '/sim/ble/state'))).status).toBe(200)
-    expect((await app.handle(demoRequest('GET', '/__test__/requests'))).status).toBe(200)
+    expect((await app.inject(demoRequest('GET', '/sim/ble/state'))).statusCode).toBe(200)
+    expect((await app.inject(demoRequest('GET', '/__test__/requests'))).statusCode).toBe(200)
   })
 
   it('is cleared by DELETE and by a reset', async () => {
@@ -148,14 +148,14 @@ describe('fault scope', () => {
       ['POST', '/__test__/reset'],
     ]) {
       const app = await appWithFaults({ kind: 'http500' })
-      await app.handle(demoRequest(clear[0], clear[1]))
+      await app.inject(demoRequest(clear[0], clear[1]))
       expect(await statuses(app, [['GET', '/a']])).toEqual([404])
     }
   })
 
   it('still logs a request that gets a fault', async () => {
     const app = await appWithFaults({ kind: 'http500' })
-    await app.handle(demoRequest('GET', '/house/list'))
+    await app.inject(demoRequest('GET', '/house/list'))
     expect(app.state.requestLog.map((entry) => entry.path)).toEqual(['/house/list'])
   })
 })
@@ -170,9 +170,9 @@ describe('fault rules', () => {
     [{ kind: 'delay', delayMs: -1 }],
   ])('refuses %j', async (rule) => {
     const app = createDemoApp({ testControl: true })
-    const response = await app.handle(demoRequest('POST', '/__test__/faults', { body: rule }))
-    expect(response.status).toBe(400)
-    expect(bodyJson(response)).toMatchObject({ code: 400 })
+    const response = await app.inject(demoRequest('POST', '/__test__/faults', { body: rule }))
+    expect(response.statusCode).toBe(400)
+    expect(response.json()).toMatchObject({ code: 400 })
     expect(app.state.faults).toEqual([])
   })
 })

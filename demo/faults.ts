@@ -1,7 +1,6 @@
 import { unauthorized } from './auth'
 import { BadRequestError } from './body'
 import { JSON_TYPE, jsonReply, Reply } from './reply'
-import type { DemoRequest } from './types'
 
 export const FAULT_KINDS = [
   'http500',
@@ -14,6 +13,12 @@ export const FAULT_KINDS = [
 ] as const
 
 export type FaultKind = (typeof FAULT_KINDS)[number]
+
+/** What a rule is matched against: the method and the raw path without the API prefix. */
+export interface FaultTarget {
+  method: string
+  path: string
+}
 
 export interface FaultRule {
   /** Exact raw path. */
@@ -69,7 +74,7 @@ export function parseFaultRule(body: Record<string, unknown>): FaultRule {
   }
 }
 
-function matches(rule: FaultRule, request: DemoRequest): boolean {
+function matches(rule: FaultRule, request: FaultTarget): boolean {
   if (rule.method !== undefined && rule.method.toUpperCase() !== request.method.toUpperCase()) {
     return false
   }
@@ -79,7 +84,7 @@ function matches(rule: FaultRule, request: DemoRequest): boolean {
 }
 
 /** The first rule that matches the request, used up by one when it has a count. */
-export function takeFault(rules: FaultRule[], request: DemoRequest): FaultRule | undefined {
+export function takeFault(rules: FaultRule[], request: FaultTarget): FaultRule | undefined {
   const index = rules.findIndex((rule) => matches(rule, request))
   if (index < 0) return undefined
   const rule = rules[index]

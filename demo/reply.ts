@@ -1,5 +1,3 @@
-import type { DemoResponse, EventStream } from './types'
-
 /** The body of every API answer; code 0 means success. */
 export interface Envelope<T = unknown> {
   code: number
@@ -10,16 +8,32 @@ export interface Envelope<T = unknown> {
 export const JSON_TYPE = 'application/json; charset=utf-8'
 export const HTML_TYPE = 'text/html; charset=utf-8'
 
+/** A long-lived event stream (server-sent events) that only a real server keeps open. */
+export interface EventStream {
+  /** Starts delivering chunks of text; returns the operation that stops it. */
+  open(write: (chunk: string) => void): () => void
+}
+
 /**
  * An explicit answer from a route handler. Anything else a handler returns is data for the
  * success envelope, so answers need a type of their own to be told apart.
  */
-export class Reply implements DemoResponse {
+export class Reply {
   constructor(
     readonly status: number,
     readonly headers: Record<string, string>,
     readonly body: string | Uint8Array,
+    /** On event-stream answers: `body` is written first, then the stream's chunks. */
     readonly stream?: EventStream,
+  ) {}
+}
+
+/** A file of a folder on disk, its type taken from its extension. */
+export class FileReply {
+  constructor(
+    readonly root: string,
+    /** Inside `root`, checked by the handler. */
+    readonly path: string,
   ) {}
 }
 

@@ -1,6 +1,3 @@
-import { isJsonRequest, isMultipartRequest, readJson, readMultipart } from './body'
-import type { DemoRequest } from './types'
-
 /** What tests may learn about an API request; the Authorization value itself is never kept. */
 export interface RequestLogEntry {
   method: string
@@ -12,23 +9,22 @@ export interface RequestLogEntry {
   at: number
 }
 
-function loggedBody(request: DemoRequest): unknown {
-  try {
-    if (isMultipartRequest(request)) return readMultipart(request).fields
-    if (isJsonRequest(request)) return readJson(request)
-  } catch {
-    // A body the handler will refuse is still worth a log line.
-  }
-  return undefined
+export interface LoggedRequest {
+  method: string
+  /** Raw path without the API prefix. */
+  path: string
+  query: URLSearchParams
+  authorization: string | undefined
+  body: unknown
 }
 
-export function logEntry(request: DemoRequest): RequestLogEntry {
+export function logEntry(request: LoggedRequest): RequestLogEntry {
   return {
     method: request.method.toUpperCase(),
     path: request.path,
     query: Object.fromEntries(request.query),
-    hasAuthorization: request.headers.authorization !== undefined,
-    body: loggedBody(request),
+    hasAuthorization: request.authorization !== undefined,
+    body: request.body,
     at: Date.now(),
   }
 }

@@ -1,24 +1,10 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDemoServer, stopDemoServer, type RunningDemoServer } from './server'
-
-/** A request whose path is sent exactly as written (fetch would normalise "/../"). */
-function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const request = httpRequest({ host: '127.0.0.1', port, path, method: 'GET' }, (response) => {
-      let body = ''
-      response.setEncoding('utf8')
-      response.on('data', (chunk: string) => (body += chunk))
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }))
-    })
-    request.on('error', reject)
-    request.end()
-  })
-}
+import { rawGet } from './testing'
 
 /** Reads an event stream until the text so far contains `expected`. */
 async function readUntil(
@@ -103,7 +89,10 @@ describe('demo server', () => {
   })
 
   it('keeps doubled slashes of API paths', async () => {
-    await rawGet(running.port, '/api/pubownerparameter/ownerbyproject//12')
+    // The route is found and wants a login: a router that merged the slashes would answer 404.
+    expect((await rawGet(running.port, '/api/pubownerparameter/ownerbyproject//12')).status).toBe(
+      401,
+    )
     expect(running.app.state.requestLog.at(-1)?.path).toBe('/pubownerparameter/ownerbyproject//12')
   })
 

@@ -1,4 +1,6 @@
-import type { DemoRequest, DemoResponse } from './types'
+import { request as httpRequest } from 'node:http'
+import { Readable } from 'node:stream'
+import type { InjectOptions } from 'fastify'
 
 export const TEST_ORIGIN = 'http://127.0.0.1:8080'
 
@@ -10,40 +12,28 @@ export interface TestRequestOptions {
   token?: string
 }
 
-/** Builds a request for `createDemoApp().handle`; `target` is a raw path with optional query. */
+/** A request for `createDemoApp().inject`, on TEST_ORIGIN; `target` is a raw path and query. */
 export function demoRequest(
   method: string,
   target: string,
   options: TestRequestOptions = {},
-): DemoRequest {
-  const queryStart = target.indexOf('?')
-  const headers: Record<string, string> = {}
-  for (const [name, value] of Object.entries(options.headers ?? {}))
+): InjectOptions {
+  const headers: Record<string, string> = { host: new URL(TEST_ORIGIN).host }
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
     headers[name.toLowerCase()] = value
+  }
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`
-  let body: Uint8Array = new Uint8Array()
-  if (options.body instanceof Uint8Array) body = options.body
-  else if (typeof options.body === 'string') body = new TextEncoder().encode(options.body)
+  let bytes: Buffer | undefined
+  if (options.body instanceof Uint8Array) bytes = Buffer.from(options.body)
+  else if (typeof options.body === 'string') bytes = Buffer.from(options.body)
   else if (options.body !== undefined) {
-    body = new TextEncoder().encode(JSON.stringify(options.body))
+    bytes = Buffer.from(JSON.stringify(options.body))
     headers['content-type'] ??= 'application/json'
   }
-  return {
-    method,
-    path: queryStart < 0 ? target : target.slice(0, queryStart),
-    query: new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1)),
-    headers,
-    body,
-    origin: TEST_ORIGIN,
-  }
-}
-
-export function bodyText(response: DemoResponse): string {
-  return typeof response.body === 'string' ? response.body : new TextDecoder().decode(response.body)
-}
-
-export function bodyJson(response: DemoResponse): unknown {
-  return JSON.parse(bodyText(response)) as unknown
+  if (bytes === undefined) return { method, url: target, headers }
+  headers['content-length'] = String(bytes.length)
+  // As a stream: a body given whole is delivered on a timer, which fake timers would hold back.
+  return { method, url: target, headers, payload: Readable.from([bytes], { objectMode: false }) }
 }
 
 export interface TestFile {
@@ -81,4 +71,18 @@ export function multipartBody(
     body: new Uint8Array(Buffer.concat(parts)),
     contentType: `multipart/form-data; boundary=${boundary}`,
   }
+}
+
+/** A GET to a running demo server whose path is sent exactly as written (fetch would resolve "/../"). */
+export function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port, path, method: 'GET' }, (response) => {
+      let body = ''
+      response.setEncoding('utf8')
+      response.on('data', (chunk: string) => (body += chunk))
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }))
+    })
+    request.on('error', reject)
+    request.end()
+  })
 }

@@ -1,5 +1,6 @@
 import { BadRequestError } from '../body'
-import type { Router } from '../router'
+import type { DemoModule, Route } from '../module'
+import accountingPeriodsSeed from '../seed/accountingPeriods.json'
 
 /** One fee accounting period; the demo keeps one per month. */
 export interface SeedAccountingPeriod {
@@ -16,9 +17,9 @@ export interface AccountingPeriodsSeed {
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
-export function register(router: Router): void {
+const routes: Route[] = [
   // The period covering the month of the given day; a month without one answers empty data.
-  router.add({
+  {
     method: 'GET',
     path: '/payAccperiodmonth/getAccperiodmonthByDate/:date',
     auth: 'required',
@@ -34,5 +35,12 @@ export function register(router: Router): void {
       )
       return period ?? null
     },
-  })
+  },
+]
+
+/** The fee accounting periods. */
+export const accountingPeriods: DemoModule<'accountingPeriods', AccountingPeriodsSeed> = {
+  name: 'accountingPeriods',
+  seed: accountingPeriodsSeed,
+  routes,
 }

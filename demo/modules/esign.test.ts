@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
 import { issueToken } from '../auth'
-import { bodyJson, demoRequest, TEST_ORIGIN } from '../testing'
+import { demoRequest, TEST_ORIGIN } from '../testing'
 
 interface Envelope {
   code: number
@@ -18,7 +18,7 @@ function start(): {
   const app = createDemoApp()
   let token = issueToken(app.state, '10001').access_token
   const call = async (method: string, path: string, body?: unknown) =>
-    bodyJson(await app.handle(demoRequest(method, path, { body, token }))) as Envelope
+    (await app.inject(demoRequest(method, path, { body, token }))).json() as Envelope
   return { app, call, as: (customerId) => (token = issueToken(app.state, customerId).access_token) }
 }
 
@@ -45,7 +45,7 @@ describe('e-signature endpoints', () => {
     ['GET', '/agreement/signResult/SG1'],
     ['POST', '/pubownerparameter/personVerifyUrl'],
   ])('%s %s needs a login', async (method, path) => {
-    expect((await createDemoApp().handle(demoRequest(method, path))).status).toBe(401)
+    expect((await createDemoApp().inject(demoRequest(method, path))).statusCode).toBe(401)
   })
 
   it.each([
@@ -97,7 +97,7 @@ describe('e-signature endpoints', () => {
     const record = await signedRecord(call)
     const result = () => call('GET', `/agreement/signResult/${record.id}`)
     expect((await result()).data).toEqual({ resultCode: '' })
-    await app.handle(
+    await app.inject(
       demoRequest('POST', '/sim/esign/result', { body: { recordId: record.id, result: '3000' } }),
     )
     expect((await result()).data).toEqual({ resultCode: '3000' })
@@ -117,11 +117,11 @@ describe('e-signature endpoints', () => {
     expect(address.origin).toBe(TEST_ORIGIN)
     expect(address.pathname).toBe('/sim/realname')
     expect(address.searchParams.get('customerId')).toBe('10001')
-    expect((await app.handle(demoRequest('GET', address.pathname + address.search))).status).toBe(
-      200,
-    )
+    expect(
+      (await app.inject(demoRequest('GET', address.pathname + address.search))).statusCode,
+    ).toBe(200)
     app.state.foundation.customers[0].authenticationStatus = '0'
-    await app.handle(demoRequest('POST', '/sim/realname/result', { body: { customerId: '10001' } }))
+    await app.inject(demoRequest('POST', '/sim/realname/result', { body: { customerId: '10001' } }))
     expect(app.state.foundation.customers[0].authenticationStatus).toBe('2')
   })
 })

@@ -1,7 +1,8 @@
 import { asObject, BadRequestError, requireString } from '../body'
 import { refuse } from '../reply'
-import type { RouteContext, Router } from '../router'
+import type { DemoModule, Route, RouteContext } from '../module'
 import { esignResult } from '../sim/esign'
+import esignSeed from '../seed/esign.json'
 
 /** An agreement a project requires for one kind of business. */
 export interface SeedAgreement {
@@ -109,8 +110,8 @@ function personVerifyUrl({ origin, customerId }: RouteContext) {
   return Buffer.from(address.href, 'utf8').toString('base64')
 }
 
-export function register(router: Router): void {
-  router.add({
+const routes: Route[] = [
+  {
     method: 'POST',
     path: '/agreement/list',
     auth: 'required',
@@ -126,19 +127,22 @@ export function register(router: Router): void {
           padding,
         }))
     },
-  })
-  router.add({ method: 'POST', path: '/agreement/padding', auth: 'required', handler: fill })
-  router.add({ method: 'POST', path: '/agreement/sign', auth: 'required', handler: sign })
-  router.add({
+  },
+  { method: 'POST', path: '/agreement/padding', auth: 'required', handler: fill },
+  { method: 'POST', path: '/agreement/sign', auth: 'required', handler: sign },
+  {
     method: 'GET',
     path: '/agreement/signResult/:id',
     auth: 'required',
     handler: signResult,
-  })
-  router.add({
+  },
+  {
     method: 'POST',
     path: '/pubownerparameter/personVerifyUrl',
     auth: 'required',
     handler: personVerifyUrl,
-  })
-}
+  },
+]
+
+/** The agreements of each kind of business, their filled contracts and signing records. */
+export const esign: DemoModule<'esign', EsignSeed> = { name: 'esign', seed: esignSeed, routes }

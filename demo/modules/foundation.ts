@@ -1,7 +1,70 @@
+import type { AppVersion } from '../../src/wire/appVersion'
 import { asObject, BadRequestError } from '../body'
-import { notFound } from '../reply'
-import type { RouteContext, Router } from '../router'
-import type { FoundationSeed, SeedHouse } from '../seeds'
+import type { DemoModule, Route, RouteContext } from '../module'
+import { jsonReply, notFound } from '../reply'
+import foundationSeed from '../seed/foundation.json'
+
+export interface SeedCustomer {
+  id: string
+  theOwnerName: string
+  contactPhoneNumber: string
+  [field: string]: unknown
+}
+
+export interface SeedProject {
+  id: string
+  projectName: string
+  isNormal: number
+  [field: string]: unknown
+}
+
+export interface SeedHouse {
+  id: string
+  houseName: string
+  houseno: string
+  projectId: string
+  buildingId: string
+  unitId: string
+  floorId: string
+}
+
+/** A published version as the server keeps it: the app's record and the server's own fields. */
+export interface AppVersionRecord extends AppVersion {
+  [field: string]: unknown
+}
+
+/** The demo customers, their projects and houses, dictionaries and the published app versions. */
+export interface FoundationSeed {
+  customers: SeedCustomer[]
+  projects: SeedProject[]
+  ownerships: { customerId: string; projectId: string; bowner: boolean }[]
+  buildings: { id: string; projectId: string; buildingName: string }[]
+  units: { id: string; buildingId: string; unitName: string }[]
+  floors: { id: string; unitId: string; floorName: string }[]
+  houses: SeedHouse[]
+  residences: {
+    id: string
+    customerId: string
+    houseId: string
+    bowner: boolean
+    createDate: string
+  }[]
+  bluetoothDoors: { customerId: string; projectId: string; deviceNumbers: string[] }[]
+  appVersions: { android: AppVersionRecord; ios: AppVersionRecord }
+  dictionaries: {
+    dictType: string
+    dictTypeLabel: string
+    dictValueId: string
+    value: string
+    label: string
+    sort: number
+  }[]
+}
+
+export interface FoundationRecords {
+  /** Push device reports of signed-in customers. */
+  pushDevices: { userId: string; equipmentId: string; equipmentType: string }[]
+}
 
 /** The customer record as the app receives it. */
 function userRecord(context: RouteContext, customerId: string) {
@@ -65,8 +128,8 @@ function ownHouses(context: RouteContext) {
   )
 }
 
-export function register(router: Router): void {
-  router.add({
+const routes: Route[] = [
+  {
     method: 'GET',
     path: '/pubownerparameter/infoByPhone/:phone',
     auth: 'required',
@@ -76,16 +139,16 @@ export function register(router: Router): void {
       )
       return customer ? loginAnswer(context, customer.id) : notFound()
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/pubdictvalue/findAllDictValueList',
     auth: 'none',
     handler: ({ state }) => state.foundation.dictionaries,
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/pubownerparameter/ownerbyproject//:customerId',
     auth: 'required',
@@ -102,9 +165,9 @@ export function register(router: Router): void {
             bowner: ownership.bowner,
           }
         }),
-  })
+  },
 
-  router.add({
+  {
     method: 'POST',
     path: '/pubownerparameter/getByOwnerProject',
     auth: 'required',
@@ -117,9 +180,9 @@ export function register(router: Router): void {
       )
       return context.state.foundation.buildings.filter((building) => buildingIds.has(building.id))
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/pubownerparameter/pubunit/getByCustomerId',
     auth: 'required',
@@ -132,9 +195,9 @@ export function register(router: Router): void {
       )
       return context.state.foundation.units.filter((unit) => unitIds.has(unit.id))
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/pubownerparameter/pubhouse/getByCustomerId',
     auth: 'required',
@@ -142,17 +205,17 @@ export function register(router: Router): void {
       ownHouses(context)
         .filter((house) => house.unitId === context.query.get('unitId'))
         .map((house) => ({ id: house.houseId, houseno: house.houseno, bowner: house.bowner })),
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/pubownerparameter/listByUnitIdApp',
     auth: 'required',
     handler: ({ state, query }) =>
       state.foundation.floors.filter((floor) => floor.unitId === query.get('unitId')),
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/pubownerparameter/queryHouseList/:floorId',
     auth: 'required',
@@ -160,9 +223,9 @@ export function register(router: Router): void {
       state.foundation.houses
         .filter((house) => house.floorId === params.floorId)
         .map((house) => ({ id: house.id, houseName: house.houseName })),
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/pubappversion/selectPubAppVersion',
     auth: 'none',
@@ -170,9 +233,9 @@ export function register(router: Router): void {
       query.get('osType') === 'ios'
         ? state.foundation.appVersions.ios
         : state.foundation.appVersions.android,
-  })
+  },
 
-  router.add({
+  {
     method: 'POST',
     path: '/verificationCode/get',
     auth: 'none',
@@ -182,9 +245,9 @@ export function register(router: Router): void {
         throw new BadRequestError('手机号码格式不正确')
       return null
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/accessControl/findListBluetoothGroup/:projectId/:customerId',
     auth: 'required',
@@ -192,9 +255,9 @@ export function register(router: Router): void {
       state.foundation.bluetoothDoors.find(
         (doors) => doors.projectId === params.projectId && doors.customerId === params.customerId,
       )?.deviceNumbers ?? [],
-  })
+  },
 
-  router.add({
+  {
     method: 'POST',
     path: '/pubownerparameter/uniqueIdentification',
     auth: 'required',
@@ -207,13 +270,30 @@ export function register(router: Router): void {
       })
       return null
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/pubproject/:projectId',
     auth: 'required',
     handler: ({ state, params }) =>
       state.foundation.projects.find((project) => project.id === params.projectId) ?? notFound(),
-  })
+  },
+]
+
+/** The customers, their houses and projects, dictionaries and published app versions. */
+export const foundation: DemoModule<'foundation', FoundationSeed, FoundationRecords> = {
+  name: 'foundation',
+  seed: foundationSeed,
+  records: () => ({ pushDevices: [] }),
+  routes,
+  control: [
+    {
+      method: 'GET',
+      path: '/state',
+      auth: 'none',
+      handler: ({ state }) =>
+        jsonReply(200, { foundation: state.foundation, pushDevices: state.pushDevices }),
+    },
+  ],
 }

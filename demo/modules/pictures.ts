@@ -1,9 +1,8 @@
-import { readFile } from 'node:fs/promises'
+import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { contentTypeOf } from '../contentTypes'
-import { bytesReply, notFound } from '../reply'
-import type { RouteContext, Router } from '../router'
+import type { DemoModule, Route, RouteContext } from '../module'
+import { FileReply, notFound } from '../reply'
 
 /** Where the image store keeps the app's own pictures; the app asks for it on its image base. */
 export const PICTURE_PREFIX = '/prod/static/property/'
@@ -13,6 +12,8 @@ const PICTURE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'static
 
 /** Letters, digits, "-", "_" and dots, but never a segment that climbs out of the folder. */
 const SAFE_SEGMENT = /^(?!\.{1,2}$)[\w.-]+$/
+
+const PICTURE_FILE = /\.(?:png|jpe?g|gif|webp|svg)$/i
 
 /** The pictures sit one to three folders deep ("images/global/...", "images/tabbar/index/..."). */
 const ROUTE_SHAPES = [':a/:file', ':a/:b/:file', ':a/:b/:c/:file']
@@ -25,21 +26,23 @@ function segmentsOf(path: string): string[] | undefined {
   }
 }
 
-async function picture({ request }: RouteContext) {
-  const segments = segmentsOf(request.path)
-  const type = contentTypeOf(request.path)
-  if (!segments?.every((segment) => SAFE_SEGMENT.test(segment)) || !type?.startsWith('image/')) {
+function picture({ path }: RouteContext) {
+  const segments = segmentsOf(path)
+  if (!segments?.every((segment) => SAFE_SEGMENT.test(segment)) || !PICTURE_FILE.test(path)) {
     return notFound()
   }
-  try {
-    return bytesReply(type, new Uint8Array(await readFile(join(PICTURE_ROOT, ...segments))))
-  } catch {
-    return notFound()
-  }
+  const file = segments.join('/')
+  return existsSync(join(PICTURE_ROOT, file)) ? new FileReply(PICTURE_ROOT, file) : notFound()
 }
 
-export function register(router: Router): void {
-  for (const shape of ROUTE_SHAPES) {
-    router.add({ method: 'GET', path: `${PICTURE_PREFIX}${shape}`, auth: 'none', handler: picture })
-  }
+/** The image store's pictures, served without a login. */
+export const pictures: DemoModule<'pictures', undefined> = {
+  name: 'pictures',
+  seed: undefined,
+  routes: ROUTE_SHAPES.map((shape): Route => ({
+    method: 'GET',
+    path: `${PICTURE_PREFIX}${shape}`,
+    auth: 'none',
+    handler: picture,
+  })),
 }

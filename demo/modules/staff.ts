@@ -1,5 +1,6 @@
 import { BadRequestError } from '../body'
-import type { Router } from '../router'
+import type { DemoModule, Route } from '../module'
+import staffSeed from '../seed/staff.json'
 
 /** A member of a project's property-service staff as "/wms/page" lists it. */
 export interface SeedServiceStaff {
@@ -25,8 +26,8 @@ function pageNumber(query: URLSearchParams, name: string, fallback: number): num
   return value
 }
 
-export function register(router: Router): void {
-  router.add({
+const routes: Route[] = [
+  {
     method: 'GET',
     path: '/wms/page',
     auth: 'required',
@@ -46,5 +47,8 @@ export function register(router: Router): void {
         pages: Math.ceil(all.length / size),
       }
     },
-  })
-}
+  },
+]
+
+/** The property-service staff of each project. */
+export const staff: DemoModule<'staff', StaffSeed> = { name: 'staff', seed: staffSeed, routes }

@@ -1,27 +1,17 @@
+import type {
+  SimBleState as WireBleState,
+  SimDoorController as WireDoorController,
+} from '../../src/wire/bleSimulation'
 import { asObject, BadRequestError, requireString } from '../body'
+import type { Route, RouteHandler } from '../module'
 import { jsonReply } from '../reply'
-import type { Router } from '../router'
 
-export interface SimDoorController {
-  deviceId: string
-  name: string
-  serviceUUIDs: string[]
-  /** Hex; bytes 4..9 are the 12-hex-digit device number. */
-  manufacturerData: string
-  rssi: number
-  /** Failure codes the simulated phone reports for this controller. */
-  fail?: {
-    connect?: number | 'timeout'
-    services?: number
-    characteristics?: number
-    write?: number
-  }
+/** A door controller as the demo keeps it: what the phone sees, and how often it opened. */
+export interface SimDoorController extends WireDoorController {
   openCount: number
 }
 
-export interface SimBleState {
-  adapter: { available: boolean; failCode?: number }
-  discoveryFailCode?: number
+export interface SimBleState extends Omit<WireBleState, 'controllers'> {
   controllers: SimDoorController[]
 }
 
@@ -64,15 +54,12 @@ export function parseBleState(value: unknown): SimBleState {
   return structuredClone(body) as unknown as SimBleState
 }
 
-export function register(router: Router): void {
-  router.add({
-    method: 'GET',
-    path: '/sim/ble/state',
-    auth: 'none',
-    handler: ({ state }) => jsonReply(200, state.sim.ble),
-  })
+const simulation: RouteHandler = ({ state }) => jsonReply(200, state.sim.ble)
 
-  router.add({
+export const routes: Route[] = [
+  { method: 'GET', path: '/sim/ble/state', auth: 'none', handler: simulation },
+
+  {
     method: 'POST',
     path: '/sim/ble/write',
     auth: 'none',
@@ -98,5 +85,19 @@ export function register(router: Router): void {
       })
       return jsonReply(200, { ok: true, opened })
     },
-  })
-}
+  },
+]
+
+/** Under /__test__/: read the simulation, or replace it for a test. */
+export const control: Route[] = [
+  { method: 'GET', path: '/ble', auth: 'none', handler: simulation },
+  {
+    method: 'PUT',
+    path: '/ble',
+    auth: 'none',
+    handler: ({ state, json }) => {
+      state.sim.ble = parseBleState(json())
+      return jsonReply(200, state.sim.ble)
+    },
+  },
+]

@@ -1,6 +1,6 @@
 import { asObject, BadRequestError, requireString } from '../body'
 import { jsonReply } from '../reply'
-import type { Router } from '../router'
+import type { Route } from '../module'
 import { html, simPage } from './page'
 
 /** "3000" signed, "3001" refused, as the e-signature service reports them. */
@@ -23,8 +23,8 @@ for (const [action, result, view] of [['sign', '3000', 'signed'], ['reject', '30
 }
 `
 
-export function register(router: Router): void {
-  router.add({
+export const routes: Route[] = [
+  {
     method: 'GET',
     path: '/sim/esign',
     auth: 'none',
@@ -50,9 +50,9 @@ export function register(router: Router): void {
           <main data-view="rejected" hidden><h1>已拒签</h1></main>`,
       })
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'POST',
     path: '/sim/esign/result',
     auth: 'none',
@@ -65,5 +65,15 @@ export function register(router: Router): void {
       state.esignRecords[recordId] = result
       return jsonReply(200, { ok: true })
     },
-  })
-}
+  },
+]
+
+/** Under /__test__/: every recorded signing outcome. */
+export const control: Route[] = [
+  {
+    method: 'GET',
+    path: '/esign',
+    auth: 'none',
+    handler: ({ state }) => jsonReply(200, state.esignRecords),
+  },
+]

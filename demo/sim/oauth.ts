@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { asObject, requireString } from '../body'
 import { jsonReply } from '../reply'
-import type { Router } from '../router'
+import type { Route } from '../module'
 import { appOriginOf, html, simPage } from './page'
 
 export interface WeixinAccount {
@@ -59,8 +59,8 @@ function appleName(account: AppleAccount): string {
   return `${account.fullName.familyName ?? ''}${account.fullName.givenName ?? ''}`
 }
 
-export function register(router: Router): void {
-  router.add({
+export const routes: Route[] = [
+  {
     method: 'GET',
     path: '/sim/weixin/authorize',
     auth: 'none',
@@ -83,9 +83,9 @@ export function register(router: Router): void {
             <button class="secondary" data-action="cancel">取消</button>
           </main>`,
       }),
-  })
+  },
 
-  router.add({
+  {
     method: 'POST',
     path: '/sim/weixin/code',
     auth: 'none',
@@ -98,9 +98,9 @@ export function register(router: Router): void {
       state.weixinCodes[code] = openid
       return jsonReply(200, { code })
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/sim/apple/authorize',
     auth: 'none',
@@ -126,5 +126,5 @@ export function register(router: Router): void {
             <button class="secondary" data-action="cancel">取消</button>
           </main>`,
       }),
-  })
-}
+  },
+]

@@ -1,10 +1,10 @@
-import type { Router } from '../router'
+import type { Route } from '../module'
 import { appOriginOf, html, simPage } from './page'
 
 const RETURN_SCRIPT = `on('close', () => send('close'))`
 
-export function register(router: Router): void {
-  router.add({
+export const routes: Route[] = [
+  {
     method: 'GET',
     path: '/sim/app',
     auth: 'none',
@@ -23,9 +23,9 @@ export function register(router: Router): void {
             <button data-action="close">返回Nestvale</button>
           </main>`,
       }),
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/sim/miniprogram',
     auth: 'none',
@@ -47,5 +47,5 @@ export function register(router: Router): void {
             <button data-action="close">返回Nestvale</button>
           </main>`,
       }),
-  })
-}
+  },
+]

@@ -1,6 +1,6 @@
 import { asObject, requireString } from '../body'
 import { jsonReply } from '../reply'
-import type { Router } from '../router'
+import type { Route } from '../module'
 import { appOriginOf, html, simPage } from './page'
 
 export type PaymentChannel = 'wxpay' | 'alipay' | 'cashier'
@@ -46,8 +46,8 @@ on('pay', async (button) => {
 })
 `
 
-function payRoute(router: Router, path: string, field: string, channel: PaymentChannel): void {
-  router.add({
+function payRoute(path: string, field: string, channel: PaymentChannel): Route {
+  return {
     method: 'POST',
     path,
     auth: 'none',
@@ -55,11 +55,11 @@ function payRoute(router: Router, path: string, field: string, channel: PaymentC
       recordPayment(state, requireString(asObject(json()), field), channel)
       return jsonReply(200, { ok: true })
     },
-  })
+  }
 }
 
-export function register(router: Router): void {
-  router.add({
+export const routes: Route[] = [
+  {
     method: 'GET',
     path: '/sim/wxpay/sheet',
     auth: 'none',
@@ -78,10 +78,10 @@ export function register(router: Router): void {
           </main>`,
       })
     },
-  })
-  payRoute(router, '/sim/wxpay/pay', 'package', 'wxpay')
+  },
+  payRoute('/sim/wxpay/pay', 'package', 'wxpay'),
 
-  router.add({
+  {
     method: 'GET',
     path: '/sim/alipay',
     auth: 'none',
@@ -101,10 +101,10 @@ export function register(router: Router): void {
             <button data-action="close">返回Nestvale</button>
           </main>`,
       }),
-  })
-  payRoute(router, '/sim/alipay/pay', 'code', 'alipay')
+  },
+  payRoute('/sim/alipay/pay', 'code', 'alipay'),
 
-  router.add({
+  {
     method: 'GET',
     path: '/sim/cashier',
     auth: 'none',
@@ -127,6 +127,6 @@ export function register(router: Router): void {
             <h1>支付成功</h1>
           </main>`,
       }),
-  })
-  payRoute(router, '/sim/cashier/pay', 'orderId', 'cashier')
-}
+  },
+  payRoute('/sim/cashier/pay', 'orderId', 'cashier'),
+]

@@ -1,6 +1,6 @@
 import { asObject, optionalString, requireString } from '../body'
 import { jsonReply, Reply } from '../reply'
-import type { Router } from '../router'
+import type { Route } from '../module'
 import { html, simPage } from './page'
 import type { PushMessage } from './pushHub'
 
@@ -26,8 +26,8 @@ form.addEventListener('submit', (event) => {
 })
 `
 
-export function register(router: Router): void {
-  router.add({
+export const routes: Route[] = [
+  {
     method: 'GET',
     path: '/sim/push/events',
     auth: 'none',
@@ -41,9 +41,9 @@ export function register(router: Router): void {
         { open: (write) => push.subscribe(deviceId, write) },
       )
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'GET',
     path: '/sim/push',
     auth: 'none',
@@ -62,9 +62,9 @@ export function register(router: Router): void {
             <p data-sent></p>
           </main>`,
       }),
-  })
+  },
 
-  router.add({
+  {
     method: 'POST',
     path: '/sim/push',
     auth: 'none',
@@ -72,5 +72,18 @@ export function register(router: Router): void {
       const { title, content } = parsePushMessage(json())
       return jsonReply(200, { delivered: push.send({ title, content }) })
     },
-  })
-}
+  },
+]
+
+/** Under /__test__/: a push to one device, or to every connected one. */
+export const control: Route[] = [
+  {
+    method: 'POST',
+    path: '/push',
+    auth: 'none',
+    handler: ({ json, push }) => {
+      const { deviceId, title, content } = parsePushMessage(json())
+      return jsonReply(200, { delivered: push.send({ title, content }, deviceId) })
+    },
+  },
+]

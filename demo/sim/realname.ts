@@ -1,6 +1,6 @@
 import { asObject, requireString } from '../body'
 import { jsonReply, notFound } from '../reply'
-import type { Router } from '../router'
+import type { Route } from '../module'
 import { html, simPage } from './page'
 
 const SCRIPT = `
@@ -11,8 +11,8 @@ on('verify', async (button) => {
 `
 
 /** The e-signature service's real-name check: one button passes it for the customer. */
-export function register(router: Router): void {
-  router.add({
+export const routes: Route[] = [
+  {
     method: 'GET',
     path: '/sim/realname',
     auth: 'none',
@@ -31,9 +31,9 @@ export function register(router: Router): void {
           <main data-view="verified" hidden><h1>认证成功</h1></main>`,
       })
     },
-  })
+  },
 
-  router.add({
+  {
     method: 'POST',
     path: '/sim/realname/result',
     auth: 'none',
@@ -45,5 +45,5 @@ export function register(router: Router): void {
       customer.authenticationStatus = '2'
       return jsonReply(200, { ok: true })
     },
-  })
-}
+  },
+]

@@ -1,18 +1,9 @@
 import dayjs from 'dayjs'
 import { commonApi } from './commonApi'
 import { httpClient } from './http'
+import type { UploadedFile } from '@/wire/uploadedFile'
 
-/** The record both upload endpoints answer; forms keep it, or the parts below, as the file. */
-export interface UploadedFile {
-  id: string | number
-  /** Address of the stored file; it is only ever fetched with the bearer header. */
-  url: string
-  /** The file's name on the phone; may be empty. */
-  originalFileName: string
-  /** The name the server stored the file under. */
-  name: string
-  fileType: string
-}
+export type { UploadedFile }
 
 /** One file of a media list (images and videos). */
 export interface MediaItem {

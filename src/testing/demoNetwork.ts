@@ -1,28 +1,24 @@
+import type { InjectOptions } from 'fastify'
 import { createDemoApp, type DemoApp, type DemoAppOptions } from '../../demo/app'
-import { TEST_ORIGIN, multipartBody } from '../../demo/testing'
-import type { DemoRequest } from '../../demo/types'
+import { demoRequest, multipartBody } from '../../demo/testing'
 import { config } from '@/config'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 
-/** The demo back-end in process, with test control on. */
+/** The demo back-end in process, with test control on, its API where the app's config puts it. */
 export function createTestDemo(options: DemoAppOptions = {}): DemoApp {
-  return createDemoApp({ testControl: true, openCommand: '5AA5010F', ...options })
+  return createDemoApp({
+    testControl: true,
+    openCommand: '5AA5010F',
+    apiPrefix: new URL(config.apiBaseUrl).pathname.replace(/\/$/, ''),
+    ...options,
+  })
 }
 
-function demoPath(url: URL): string {
-  const apiPath = new URL(config.apiBaseUrl).pathname.replace(/\/$/, '')
-  const path = url.pathname
-  if (apiPath && path.startsWith(`${apiPath}/`)) return path.slice(apiPath.length)
-  return path
-}
-
-function toDemoRequest(request: FakeRequest): DemoRequest {
+function toInjection(request: FakeRequest): InjectOptions {
   const url = new URL(request.url)
-  // The raw path keeps doubled slashes; URL normalises nothing there but we take the text itself.
-  const rawPath = request.url.slice(url.origin.length).split('?')[0]
-  const headers: Record<string, string> = {}
-  for (const [name, value] of Object.entries(request.header)) headers[name.toLowerCase()] = value
-  let body = new Uint8Array()
+  // The raw text, not the URL's: it keeps doubled slashes as the app wrote them.
+  const target = request.url.slice(url.origin.length).split('#')[0]
+  const headers = request.header
   if (request.kind === 'upload') {
     const fields = Object.fromEntries(
       Object.entries(request.formData ?? {}).map(([key, value]) => [key, String(value)]),
@@ -36,53 +32,50 @@ function toDemoRequest(request: FakeRequest): DemoRequest {
         data: new TextEncoder().encode(request.filePath ?? ''),
       },
     ])
-    body = new Uint8Array(form.body)
-    headers['content-type'] = form.contentType
-  } else if (request.data !== undefined) {
-    body = new TextEncoder().encode(JSON.stringify(request.data))
-    headers['content-type'] ??= 'application/json'
+    return demoRequest(request.method, target, {
+      body: form.body,
+      headers: { ...headers, 'content-type': form.contentType },
+    })
   }
-  return {
-    method: request.method,
-    path: demoPath(new URL(url.origin + rawPath)),
-    query: url.searchParams,
-    headers,
-    body,
-    origin: TEST_ORIGIN,
+  if (request.data === undefined) return demoRequest(request.method, target, { headers })
+  return demoRequest(request.method, target, {
+    body: JSON.stringify(request.data),
+    headers: { 'content-type': 'application/json', ...headers },
+  })
+}
+
+function headersOf(headers: Record<string, unknown>): Record<string, string> {
+  const result: Record<string, string> = {}
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) result[name] = Array.isArray(value) ? value.join(', ') : String(value)
   }
+  return result
 }
 
 /** Answers the fake network from the demo back-end's handlers, as the wire would. */
 export function demoHandler(demo: DemoApp): FakeHandler {
   return async (request): Promise<FakeAnswer> => {
-    const answer = await demo.handle(toDemoRequest(request))
-    const text =
-      typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body)
+    const answer = await demo.inject(toInjection(request))
     if (request.kind === 'download') {
-      return { statusCode: answer.status, data: `demo-download:${new URL(request.url).pathname}` }
-    }
-    let data: unknown = text
-    if (request.kind === 'request') {
-      try {
-        data = text === '' ? '' : JSON.parse(text)
-      } catch {
-        data = text
+      return {
+        statusCode: answer.statusCode,
+        data: `demo-download:${new URL(request.url).pathname}`,
       }
     }
-    return { statusCode: answer.status, data, header: answer.headers }
+    let data: unknown = answer.body
+    if (request.kind === 'request') {
+      try {
+        data = answer.body === '' ? '' : JSON.parse(answer.body)
+      } catch {
+        data = answer.body
+      }
+    }
+    return { statusCode: answer.statusCode, data, header: headersOf(answer.headers) }
   }
 }
 
 /** A valid access token of a demo customer, as a login would give it. */
 export async function issueDemoToken(demo: DemoApp, customerId = '10001'): Promise<string> {
-  const answer = await demo.handle({
-    method: 'POST',
-    path: '/__test__/login',
-    query: new URLSearchParams(),
-    headers: { 'content-type': 'application/json' },
-    body: new TextEncoder().encode(JSON.stringify({ customerId })),
-    origin: TEST_ORIGIN,
-  })
-  const text = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body)
-  return (JSON.parse(text) as { access_token: string }).access_token
+  const answer = await demo.inject(demoRequest('POST', '/__test__/login', { body: { customerId } }))
+  return answer.json<{ access_token: string }>().access_token
 }

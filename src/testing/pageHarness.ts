@@ -22,11 +22,15 @@ export interface TestAppOptions extends FakeRuntimeOptions {
   before?: (fakes: FakeRuntime) => void
 }
 
-/** Lets promise chains, timers of zero length excluded, and Vue's updates settle. */
+/**
+ * Lets promise chains, process ticks (the in-process back-end's streams run on them) and Vue's
+ * updates settle; timers, even of zero length, are left alone.
+ */
 export async function settle(rounds = 20): Promise<void> {
   for (let round = 0; round < rounds; round++) {
     await Promise.resolve()
     await nextTick()
+    await new Promise<void>((resolve) => process.nextTick(resolve))
   }
 }
 

@@ -15,29 +15,9 @@ import {
   type BluetoothService,
   type FoundDevice,
 } from './types'
+import type { SimBleState, SimDoorController } from '@/wire/bleSimulation'
 
-/** A door controller of the simulation, with the failures it is set to show. */
-export interface SimDoorController {
-  deviceId: string
-  name: string
-  serviceUUIDs: string[]
-  /** Hexadecimal text of the manufacturer data it advertises. */
-  manufacturerData: string
-  rssi: number
-  fail?: {
-    connect?: number | 'timeout'
-    services?: number
-    characteristics?: number
-    write?: number
-  }
-}
-
-/** The simulated surroundings of the phone: its adapter and the controllers in reach. */
-export interface SimBleState {
-  adapter: { available: boolean; failCode?: number }
-  discoveryFailCode?: number
-  controllers: SimDoorController[]
-}
+export type { SimBleState, SimDoorController }
 
 /** A write as it reaches a controller; `value` is hexadecimal text of the bytes. */
 export interface SimBleWrite {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
-import { startDemoServer, stopDemoServer, type RunningDemoServer } from './server'
-import { demoRequest } from './testing'
+import { createDemoApp } from '../app'
+import { startDemoServer, stopDemoServer, type RunningDemoServer } from '../server'
+import { demoRequest, rawGet } from '../testing'
 
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10]
 
@@ -17,23 +17,22 @@ const PICTURES = [
 describe('pictures of the image store', () => {
   it.each(PICTURES)('serves %s as a PNG without a login', async (path) => {
     const app = createDemoApp()
-    const response = await app.handle(demoRequest('GET', `${path}?4`))
-    expect(response.status).toBe(200)
+    const response = await app.inject(demoRequest('GET', `${path}?4`))
+    expect(response.statusCode).toBe(200)
     expect(response.headers['content-type']).toBe('image/png')
-    expect(Array.from(response.body as Uint8Array).slice(0, 8)).toEqual(PNG_SIGNATURE)
+    expect(Array.from(response.rawPayload).slice(0, 8)).toEqual(PNG_SIGNATURE)
     // Pictures are not API calls: tests that read the request log must not see them.
     expect(app.state.requestLog).toEqual([])
   })
 
   it.each([
     '/prod/static/property/images/global/missing.png',
-    // Each of these would name an existing picture once the dots were followed.
-    '/prod/static/property/images/global/%2e%2e/global/img-empty-01.png',
+    // It would name an existing picture once the dots were followed.
     '/prod/static/property/images/global/..%2fglobal/img-empty-01.png',
     '/prod/static/property/images/global/img-empty-01.txt',
     '/prod/static/property/a/b/c/d/e.png',
   ])('answers 404 for %s', async (path) => {
-    expect((await createDemoApp().handle(demoRequest('GET', path))).status).toBe(404)
+    expect((await createDemoApp().inject(demoRequest('GET', path))).statusCode).toBe(404)
   })
 })
 
@@ -52,6 +51,14 @@ describe('pictures through the server', () => {
     const response = await fetch(new URL(PICTURES[0].slice(1), running.url))
     expect(response.status).toBe(200)
     expect(response.headers.get('content-type')).toBe('image/png')
+  })
+
+  // Sent as written: an in-process request would have its dots resolved before it arrived.
+  it.each([
+    '/prod/static/property/images/global/%2e%2e/global/img-empty-01.png',
+    '/prod/static/property/images/global/../global/img-empty-01.png',
+  ])('answers 404 for %s', async (path) => {
+    expect((await rawGet(running.port, path)).status).toBe(404)
   })
 
   it('does not serve them under the API prefix', async () => {

@@ -1,23 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
-import { issueToken } from './auth'
-import { bodyJson, demoRequest } from './testing'
+import { createDemoApp } from '../app'
+import { issueToken } from '../auth'
+import { demoRequest } from '../testing'
 
 function signedIn() {
   const app = createDemoApp()
   const { access_token } = issueToken(app.state, '10001')
   const get = async (target: string) => {
-    const response = await app.handle(demoRequest('GET', target, { token: access_token }))
-    return { status: response.status, body: bodyJson(response) as { code: number; data: unknown } }
+    const response = await app.inject(demoRequest('GET', target, { token: access_token }))
+    return { status: response.statusCode, body: response.json() as { code: number; data: unknown } }
   }
   return { app, get }
 }
 
 describe('GET /wms/page', () => {
   it('needs a login', async () => {
-    const response = await createDemoApp().handle(demoRequest('GET', '/wms/page?projectId=P1'))
-    expect(response.status).toBe(401)
+    const response = await createDemoApp().inject(demoRequest('GET', '/wms/page?projectId=P1'))
+    expect(response.statusCode).toBe(401)
   })
 
   it('answers the staff of the project as a page, enabled or not', async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
-import { issueToken } from './auth'
-import { bodyJson, demoRequest } from './testing'
+import { createDemoApp } from '../app'
+import { issueToken } from '../auth'
+import { demoRequest } from '../testing'
 
 const PATH = '/payAccperiodmonth/getAccperiodmonthByDate/'
 
@@ -10,15 +10,15 @@ function signedIn() {
   const app = createDemoApp()
   const { access_token } = issueToken(app.state, '10001')
   return async (date: string) => {
-    const response = await app.handle(demoRequest('GET', `${PATH}${date}`, { token: access_token }))
-    return { status: response.status, body: bodyJson(response) as { code: number; data: unknown } }
+    const response = await app.inject(demoRequest('GET', `${PATH}${date}`, { token: access_token }))
+    return { status: response.statusCode, body: response.json() as { code: number; data: unknown } }
   }
 }
 
 describe('GET /payAccperiodmonth/getAccperiodmonthByDate/:date', () => {
   it('needs a login', async () => {
-    const response = await createDemoApp().handle(demoRequest('GET', `${PATH}2024-03-01`))
-    expect(response.status).toBe(401)
+    const response = await createDemoApp().inject(demoRequest('GET', `${PATH}2024-03-01`))
+    expect(response.statusCode).toBe(401)
   })
 
   it('answers the period of the month of the day', async () => {

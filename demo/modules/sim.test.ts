@@ -1,24 +1,24 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp, type DemoApp } from './app'
-import { esignResult } from './sim/esign'
-import { redeemWeixinCode } from './sim/oauth'
-import { isPaid } from './sim/payments'
-import { bodyJson, bodyText, demoRequest } from './testing'
+import { createDemoApp, type DemoApp } from '../app'
+import { esignResult } from '../sim/esign'
+import { redeemWeixinCode } from '../sim/oauth'
+import { isPaid } from '../sim/payments'
+import { demoRequest } from '../testing'
 
 const OPEN = '5aa5c33c'
 const WRITE_CHAR = '0000ffe9-0000-1000-8000-00805f9b34fb'
 const DOOR = 'C1:0A:1B:2C:3D:4E'
 
 function post(app: DemoApp, path: string, body: unknown) {
-  return app.handle(demoRequest('POST', path, { body }))
+  return app.inject(demoRequest('POST', path, { body }))
 }
 
 describe('WeChat and Apple sign-in', () => {
   it('issues a one-time code for a seeded account', async () => {
     const app = createDemoApp()
     const openid = app.state.sim.weixinAccounts[1].openid
-    const { code } = bodyJson(await post(app, '/sim/weixin/code', { openid })) as { code: string }
+    const { code } = (await post(app, '/sim/weixin/code', { openid })).json() as { code: string }
     expect(redeemWeixinCode(app.state, code)).toBe(openid)
     expect(redeemWeixinCode(app.state, code)).toBeUndefined()
     expect(redeemWeixinCode(app.state, 'toString')).toBeUndefined()
@@ -26,15 +26,15 @@ describe('WeChat and Apple sign-in', () => {
 
   it('refuses a code for an account it does not have', async () => {
     const app = createDemoApp()
-    expect((await post(app, '/sim/weixin/code', { openid: 'nobody' })).status).toBe(404)
+    expect((await post(app, '/sim/weixin/code', { openid: 'nobody' })).statusCode).toBe(404)
     expect(app.state.weixinCodes).toEqual({})
   })
 
   it('lists the seeded accounts on the sign-in pages', async () => {
     const app = createDemoApp()
-    const weixin = bodyText(await app.handle(demoRequest('GET', '/sim/weixin/authorize')))
+    const weixin = (await app.inject(demoRequest('GET', '/sim/weixin/authorize'))).body
     for (const account of app.state.sim.weixinAccounts) expect(weixin).toContain(account.nickname)
-    const apple = bodyText(await app.handle(demoRequest('GET', '/sim/apple/authorize')))
+    const apple = (await app.inject(demoRequest('GET', '/sim/apple/authorize'))).body
     const account = app.state.sim.appleAccounts[0]
     const payload = /data-account="([^"]*)"/.exec(apple)?.[1] ?? ''
     const unescaped = payload.replaceAll('&quot;', '"').replaceAll('&amp;', '&')
@@ -55,14 +55,14 @@ describe('payments', () => {
   ])('%s records the payment', async (path, body, key) => {
     const app = createDemoApp()
     expect(isPaid(app.state, key)).toBe(false)
-    expect((await post(app, path, body)).status).toBe(200)
+    expect((await post(app, path, body)).statusCode).toBe(200)
     expect(isPaid(app.state, key)).toBe(true)
     expect(isPaid(app.state, 'other')).toBe(false)
   })
 
   it('refuses a payment without its key', async () => {
     const app = createDemoApp()
-    expect((await post(app, '/sim/wxpay/pay', {})).status).toBe(400)
+    expect((await post(app, '/sim/wxpay/pay', {})).statusCode).toBe(400)
     expect(app.state.payments).toEqual({})
   })
 })
@@ -73,16 +73,16 @@ describe('e-signature', () => {
     await post(app, '/sim/esign/result', { recordId: 'R1', result })
     expect(esignResult(app.state, 'R1')).toBe(result)
     expect(esignResult(app.state, 'R2')).toBeUndefined()
-    expect(bodyJson(await app.handle(demoRequest('GET', '/__test__/esign')))).toEqual({
+    expect((await app.inject(demoRequest('GET', '/__test__/esign'))).json()).toEqual({
       R1: result,
     })
   })
 
   it('refuses an unknown result', async () => {
     const app = createDemoApp()
-    expect((await post(app, '/sim/esign/result', { recordId: 'R1', result: '3002' })).status).toBe(
-      400,
-    )
+    expect(
+      (await post(app, '/sim/esign/result', { recordId: 'R1', result: '3002' })).statusCode,
+    ).toBe(400)
     expect(app.state.esignRecords).toEqual({})
   })
 })
@@ -102,7 +102,7 @@ describe('door controllers', () => {
       characteristicId,
       value,
     }
-    expect(bodyJson(await post(app, '/sim/ble/write', body))).toEqual({ ok: true, opened })
+    expect((await post(app, '/sim/ble/write', body)).json()).toEqual({ ok: true, opened })
     expect(app.state.sim.ble.controllers.map((door) => door.openCount)).toEqual([opened ? 1 : 0, 0])
     expect(app.state.bleWrites).toEqual([
       expect.objectContaining({ deviceId: DOOR, opened, byteLength: value.length / 2 }),
@@ -112,7 +112,7 @@ describe('door controllers', () => {
   it('never opens when no command is configured', async () => {
     const app = createDemoApp({ openCommand: '' })
     const body = { deviceId: DOOR, serviceId: 's', characteristicId: WRITE_CHAR, value: OPEN }
-    expect(bodyJson(await post(app, '/sim/ble/write', body))).toEqual({ ok: true, opened: false })
+    expect((await post(app, '/sim/ble/write', body)).json()).toEqual({ ok: true, opened: false })
   })
 
   it.each([
@@ -129,7 +129,7 @@ describe('door controllers', () => {
     ['a missing value', { deviceId: DOOR, serviceId: 's', characteristicId: WRITE_CHAR }, 400],
   ])('refuses %s', async (_case, body, status) => {
     const app = createDemoApp({ openCommand: OPEN })
-    expect((await post(app, '/sim/ble/write', body)).status).toBe(status)
+    expect((await post(app, '/sim/ble/write', body)).statusCode).toBe(status)
     expect(app.state.bleWrites).toEqual([])
   })
 
@@ -142,14 +142,14 @@ describe('door controllers', () => {
       value: OPEN,
     })
     for (const path of ['/sim/ble/state', '/__test__/ble', '/__test__/requests']) {
-      expect(bodyText(await app.handle(demoRequest('GET', path))).toLowerCase()).not.toContain(OPEN)
+      expect((await app.inject(demoRequest('GET', path))).body.toLowerCase()).not.toContain(OPEN)
     }
     expect(JSON.stringify(app.state).toLowerCase()).not.toContain(OPEN)
   })
 
   it('serves the seeded controllers and lets a test replace them', async () => {
     const app = createDemoApp({ testControl: true })
-    const seeded = bodyJson(await app.handle(demoRequest('GET', '/sim/ble/state'))) as {
+    const seeded = (await app.inject(demoRequest('GET', '/sim/ble/state'))).json() as {
       adapter: { available: boolean }
       controllers: { manufacturerData: string; serviceUUIDs: string[] }[]
     }
@@ -161,32 +161,36 @@ describe('door controllers', () => {
     ])
 
     const replacement = { adapter: { available: false, failCode: 10001 }, controllers: [] }
-    const put = await app.handle(demoRequest('PUT', '/__test__/ble', { body: replacement }))
-    expect(bodyJson(put)).toEqual(replacement)
-    expect(bodyJson(await app.handle(demoRequest('GET', '/sim/ble/state')))).toEqual(replacement)
+    const put = await app.inject(demoRequest('PUT', '/__test__/ble', { body: replacement }))
+    expect(put.json()).toEqual(replacement)
+    expect((await app.inject(demoRequest('GET', '/sim/ble/state'))).json()).toEqual(replacement)
     expect(
-      (await app.handle(demoRequest('PUT', '/__test__/ble', { body: { adapter: {} } }))).status,
+      (await app.inject(demoRequest('PUT', '/__test__/ble', { body: { adapter: {} } }))).statusCode,
     ).toBe(400)
   })
 })
 
 describe('push', () => {
+  // A real server keeps the event stream open (see server.test.ts); here devices join the hub.
   function connect(app: DemoApp, deviceId: string) {
     const received: string[] = []
-    return app
-      .handle(demoRequest('GET', `/sim/push/events?deviceId=${deviceId}`))
-      .then((response) => {
-        expect(response.headers['content-type']).toMatch(/^text\/event-stream/)
-        const stop = response.stream?.open((chunk) => received.push(chunk))
-        return { received, stop: stop ?? (() => undefined) }
-      })
+    const stop = app.push.subscribe(deviceId, (chunk) => received.push(chunk))
+    return { received, stop }
   }
+
+  it('answers the event stream in full in process', async () => {
+    const response = await createDemoApp().inject(
+      demoRequest('GET', '/sim/push/events?deviceId=d1'),
+    )
+    expect(response.headers['content-type']).toMatch(/^text\/event-stream/)
+    expect(response.body).toBe(': connected\n\n')
+  })
 
   it('delivers test pushes to the named device or to all', async () => {
     const app = createDemoApp({ testControl: true })
-    const phone = await connect(app, 'd1')
-    const tablet = await connect(app, 'd2')
-    const send = async (body: unknown) => bodyJson(await post(app, '/__test__/push', body))
+    const phone = connect(app, 'd1')
+    const tablet = connect(app, 'd2')
+    const send = async (body: unknown) => (await post(app, '/__test__/push', body)).json()
 
     expect(await send({ deviceId: 'd1', title: '缴费提醒', content: '物业费已出账' })).toEqual({
       delivered: 1,
@@ -196,7 +200,7 @@ describe('push', () => {
 
     tablet.stop()
     expect(await send({ title: 't', content: 'c' })).toEqual({ delivered: 1 })
-    expect(bodyJson(await post(app, '/sim/push', { title: 't2', content: 'c2' }))).toEqual({
+    expect((await post(app, '/sim/push', { title: 't2', content: 'c2' })).json()).toEqual({
       delivered: 1,
     })
     expect(phone.received).toHaveLength(3)
@@ -205,7 +209,7 @@ describe('push', () => {
 
   it('refuses a push without a title', async () => {
     const app = createDemoApp({ testControl: true })
-    expect((await post(app, '/__test__/push', { content: 'c' })).status).toBe(400)
+    expect((await post(app, '/__test__/push', { content: 'c' })).statusCode).toBe(400)
   })
 })
 
@@ -222,8 +226,8 @@ describe('simulated pages', () => {
     [`/sim/esign?recordId=${value}`, true],
     [`/sim/weixin/authorize?origin=${value}`, false],
   ])('escapes hostile query values in %s', async (target, shown) => {
-    const response = await createDemoApp().handle(demoRequest('GET', target))
-    const page = bodyText(response)
+    const response = await createDemoApp().inject(demoRequest('GET', target))
+    const page = response.body
     expect(response.headers['content-type']).toMatch(/^text\/html/)
     expect(page).toContain('name="viewport"')
     expect(page).not.toContain('<script>alert')
@@ -238,7 +242,7 @@ describe('simulated pages', () => {
     ['no origin', undefined, ''],
   ])('answers only to %s', async (_case, origin, expected) => {
     const query = origin === undefined ? '' : `?origin=${encodeURIComponent(origin)}`
-    const page = bodyText(await createDemoApp().handle(demoRequest('GET', `/sim/app${query}`)))
+    const page = (await createDemoApp().inject(demoRequest('GET', `/sim/app${query}`))).body
     expect(page).toContain(`<body data-origin="${expected}">`)
     expect(page).toContain('返回Nestvale')
   })

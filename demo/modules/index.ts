@@ -1,0 +1,10 @@
+import { accountingPeriods } from './accountingPeriods'
+import { esign } from './esign'
+import { files } from './files'
+import { foundation } from './foundation'
+import { pictures } from './pictures'
+import { sim } from './sim'
+import { staff } from './staff'
+
+/** Every subsystem of the demo back-end; a new one adds its line here. */
+export const MODULES = [files, sim, foundation, staff, pictures, accountingPeriods, esign] as const
