@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { DemoControl } from './support/demo.ts'
-import { storeBeforeStart } from './support/storage.ts'
+import { DEMO_OWNER, storeBeforeStart } from './support/storage.ts'
 import { baseUrl, closeBrowser, eventually, withPhone, type Phone } from './support/phone.ts'
 
 after(closeBrowser)
@@ -43,9 +43,9 @@ describe('feedback raised before the entry page has rendered', () => {
     withPhone(
       async (phone) => {
         await storeBeforeStart(phone, {
-          USER_CUSTOMER_ID: '10001',
+          USER_CUSTOMER_ID: DEMO_OWNER.id,
           TOKEN: 'expired-token',
-          USER_CUSTOMER_INFO: { id: '10001', contactPhoneNumber: '13800138000' },
+          USER_CUSTOMER_INFO: DEMO_OWNER,
         })
         await startBehindTheSplash(phone)
         const confirm = phone.page.locator('.rt-modal .van-dialog__confirm')
