@@ -53,6 +53,51 @@ export default tseslint.config(
     },
   },
   {
+    // Pages stay options-API screen objects: the page host extends a page's options and runs its
+    // page hooks from them, and a `setup` of the page would never run there.
+    files: ['src/pages/**/*.vue', 'src/pages_*/**/*.vue'],
+    ignores: ['**/components/**'],
+    plugins: {
+      pages: {
+        rules: {
+          'options-api-only': {
+            meta: {
+              type: 'problem',
+              schema: [],
+              messages: {
+                setup:
+                  'A page is an options-API screen object: the page host extends its options and ' +
+                  'runs onLoad, onShow and the other page hooks from them, so `setup` and ' +
+                  '`<script setup>` never run on a page (their bindings, render and hooks go ' +
+                  'missing). Write the page with data, computed, methods, page-hook options and mixins.',
+              },
+            },
+            create(context) {
+              const report = (loc) => context.report({ loc, messageId: 'setup' })
+              return {
+                Program() {
+                  const fragment = context.sourceCode.parserServices.getDocumentFragment?.()
+                  for (const element of fragment?.children ?? []) {
+                    if (element.type !== 'VElement' || element.name !== 'script') continue
+                    const attributes = element.startTag.attributes
+                    if (attributes.some((item) => !item.directive && item.key.name === 'setup')) {
+                      report(element.startTag.loc)
+                    }
+                  }
+                },
+                [[
+                  'ExportDefaultDeclaration > ObjectExpression > Property[key.name="setup"]',
+                  'ExportDefaultDeclaration > CallExpression > ObjectExpression > Property[key.name="setup"]',
+                ].join(', ')]: (node) => report(node.loc),
+              }
+            },
+          },
+        },
+      },
+    },
+    rules: { 'pages/options-api-only': 'error' },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

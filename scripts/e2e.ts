@@ -7,12 +7,12 @@ import { spawn } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
 import { startDemoServer, stopDemoServer, type RunningDemoServer } from '../demo/server.ts'
 import { ensureChromium } from './chromium.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const E2E_DIR = join(ROOT, 'e2e')
+const VITE_BIN = join(ROOT, 'node_modules/vite/bin/vite.js')
 
 function e2eFiles(): string[] {
   return readdirSync(E2E_DIR, { recursive: true, encoding: 'utf8' })
@@ -21,16 +21,8 @@ function e2eFiles(): string[] {
     .sort()
 }
 
-function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
-  // Files share the demo back-ends' state, so they run one after the other.
-  const args = [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    ...files,
-  ]
+/** Runs node with the arguments in the project folder; resolves with its exit code. */
+function runNode(args: string[], env: NodeJS.ProcessEnv = process.env): Promise<number> {
   return new Promise((resolveRun, reject) => {
     const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' })
     child.once('error', reject)
@@ -38,14 +30,32 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
   })
 }
 
+function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  // Files share the demo back-ends' state, so they run one after the other.
+  return runNode(
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    env,
+  )
+}
+
+/**
+ * Builds in a node of its own: under tsx, the helper that Vite writes into the bundle to preload
+ * a lazy chunk's styles would carry tsx's `__name` calls, and every page with styles would fail
+ * to load in the browser.
+ */
+async function viteBuild(args: string[]): Promise<void> {
+  const code = await runNode([VITE_BIN, 'build', '--logLevel', 'warn', ...args])
+  if (code !== 0) throw new Error(`vite build ${args.join(' ')} failed with code ${code}`)
+}
+
 async function main(): Promise<number> {
   const chromiumPath = ensureChromium()
   console.info(`e2e: Chromium at ${chromiumPath}`)
 
   console.info('e2e: building the app')
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn' })
+  await viteBuild([])
   console.info('e2e: building the runtime fixture')
-  await build({ configFile: join(ROOT, 'e2e/fixture/vite.config.ts'), logLevel: 'warn' })
+  await viteBuild(['--config', 'e2e/fixture/vite.config.ts'])
 
   const files = e2eFiles()
   if (files.length === 0) throw new Error('no e2e/**/*.e2e.ts files found')

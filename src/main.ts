@@ -4,6 +4,7 @@ import TabBar from '@/components/tabBar/tabBar.vue'
 import { pageRegistry } from '@/pageModules'
 import { createPhoneApp } from '@/runtime/app'
 import { closeSplashScreen, publishScreenMetrics } from '@/runtime/browser'
+import { reportUncaughtError } from '@/runtime/uncaughtErrors'
 import { createAppStore, installAppStore } from '@/store'
 import App from './App.vue'
 
@@ -14,6 +15,7 @@ const app = createPhoneApp(App, {
   installation,
   onFirstPageReady: closeSplashScreen,
 })
+app.config.errorHandler = reportUncaughtError
 // Pages place the tab bar by this name without declaring it.
 // eslint-disable-next-line vue/component-definition-name-casing
 app.component('tabBar', TabBar)

@@ -21,6 +21,8 @@ export interface RouteStyle {
   animation?: { type: OpenAnimation; duration: number }
   /** A back press on this page leaves the app. */
   exitOnBack?: boolean
+  /** The page can be pulled down to refresh it. */
+  enablePullDownRefresh?: boolean
 }
 
 export interface WindowStyle {
@@ -72,7 +74,7 @@ export const componentAutoImportRules: ReadonlyArray<{ pattern: string; componen
   { pattern: '^kov-(.*)', component: 'components/kov-$1/kov-$1' },
 ]
 
-export const routes: readonly RouteStyle[] = [
+export const routes = [
   { path: 'pages/guide/guide', title: '引导页', navigationStyle: 'custom', exitOnBack: true },
   { path: 'pages/tabbar/index/index', navigationStyle: 'custom' },
   { path: 'pages/tabbar/life/life', navigationStyle: 'custom' },
@@ -202,22 +204,30 @@ export const routes: readonly RouteStyle[] = [
   { path: 'pages_service/work-order/evaluate/evaluate', title: '工单评价' },
   { path: 'pages_service/increase/increase', title: '增值服务' },
   { path: 'pages_service/increase/detail/index', title: '有偿洗车详情' },
-]
+] as const satisfies readonly RouteStyle[]
+
+/** A route of the registry, without a leading slash. */
+export type RoutePath = (typeof routes)[number]['path']
+
+/** A route string as pages write it: a route, with or without the leading slash and a query. */
+export type RouteUrl =
+  RoutePath | `/${RoutePath}` | `${RoutePath}?${string}` | `/${RoutePath}?${string}`
+
+type PathPart<Url extends string> = Url extends `${infer Path}?${string}` ? Path : Url
+
+/** True for `string` and for templates with a hole: text only known at run time. */
+type IsRunTimeText<Text extends string> =
+  Record<never, never> extends Record<Text, true> ? true : false
+
+/**
+ * The route strings that navigation accepts: a literal must name a route of the registry; text
+ * only known at run time is left to the page stack, which refuses an unknown route when it opens.
+ */
+export type CheckedRouteUrl<Url extends string> =
+  IsRunTimeText<PathPart<Url>> extends true ? Url : Url extends RouteUrl ? Url : RouteUrl
 
 /** The entry page is the first route; the runtime opens it at start. */
 export const entryPagePath = routes[0].path
-
-/** Normalises a route string: no leading slash, no query. */
-export function normaliseRoute(route: string): string {
-  const withoutQuery = route.split('?')[0]
-  return withoutQuery.replace(/^\/+/, '')
-}
-
-const routeIndex = new Map(routes.map((route) => [route.path, route]))
-
-export function findRoute(route: string): RouteStyle | undefined {
-  return routeIndex.get(normaliseRoute(route))
-}
 
 /** The window style of a route: its own fields over the defaults. */
 export function windowStyleOf(route: RouteStyle): WindowStyle {

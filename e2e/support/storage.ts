@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import type { DemoControl } from './demo.ts'
 import type { Phone } from './phone.ts'
 
 /** Keys as the app's storage writes them. */
@@ -30,4 +31,20 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
     },
     { prefix: STORAGE_PREFIX, name: key },
   )
+}
+
+/** The demo's owner of houses in two projects (demo/seed/foundation.json). */
+export const DEMO_OWNER = { id: '10001', contactPhoneNumber: '13800138000' } as const
+
+/** Signs the customer in before the app's first start, as the login page leaves it. */
+export async function signInBeforeStart(
+  phone: Phone,
+  demo: DemoControl,
+  customer: { id: string; contactPhoneNumber: string } = DEMO_OWNER,
+): Promise<void> {
+  await storeBeforeStart(phone, {
+    USER_CUSTOMER_ID: customer.id,
+    TOKEN: await demo.login(customer.id),
+    USER_CUSTOMER_INFO: customer,
+  })
 }

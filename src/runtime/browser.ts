@@ -20,6 +20,14 @@ import { createBrowserWebView } from './webview/browser'
 import { createBrowserUpdate } from './update/browser'
 import { createSimBluetooth } from './bluetooth/sim'
 import type { Platform } from './system/types'
+import type { AppPageStack } from './pages/stack'
+
+declare global {
+  interface Window {
+    /** The running app's page stack, for end-to-end tests that open its pages one by one. */
+    __nestvalePages?: () => AppPageStack
+  }
+}
 
 export interface BrowserRuntimeOptions {
   /** Absolute base address of the simulated outside services. */
@@ -53,6 +61,7 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
   const push = createSimPush(deps)
   const webview = createBrowserWebView(deps)
   const update = createBrowserUpdate(deps)
+  window.__nestvalePages = () => runtime.pages
   return {
     services: {
       storage,

@@ -1,6 +1,6 @@
 import type { LifecycleService } from './lifecycle/types'
 import type { NetworkService } from './network/types'
-import type { PageStack } from './pages/stack'
+import type { AppPageStack } from './pages/stack'
 import type { ExternalApps } from './sim/externalApp'
 import type { SimSettingsStore } from './sim/settings'
 import type { StorageService } from './storage/types'
@@ -17,5 +17,5 @@ export interface BrowserDeps {
   network: NetworkService
   storage: StorageService
   /** The page stack, once the app exists (for back-key handlers of layers). */
-  pages: () => PageStack
+  pages: () => AppPageStack
 }

@@ -4,11 +4,11 @@
  * services, tests install fakes.
  */
 import type { RuntimeServices } from './services'
-import type { PageStack } from './pages/stack'
+import type { AppPageStack } from './pages/stack'
 
 export interface Runtime extends RuntimeServices {
   /** The navigation stack of the running app. */
-  pages: PageStack
+  pages: AppPageStack
 }
 
 /** Filled by `installServices` and `createPhoneApp`; read at call time, never captured. */
@@ -19,9 +19,10 @@ export function installServices(services: RuntimeServices): void {
 }
 
 export type { RuntimeServices } from './services'
-export type { PageEntry, PageVm, NavigationResult } from './pages/stack'
+export type { AppPageStack, PageEntry, PageVm, NavigationResult } from './pages/stack'
 export type { PageQuery } from './pages/query'
 export { parseRouteUrl } from './pages/query'
+export { failureForLog } from './uncaughtErrors'
 export type { StorageService } from './storage/types'
 export type * from './feedback/types'
 export type * from './network/types'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageStack } from '../pages/stack'
+import type { AppPageStack } from '../pages/stack'
 
 export interface ImagePreviewState {
   show: boolean
@@ -15,7 +15,7 @@ function startIndex(urls: string[], current: string | number | undefined): numbe
 }
 
 /** The full-screen image preview; while it is open the back key closes it. */
-export function createImagePreview(pages: () => PageStack) {
+export function createImagePreview(pages: () => AppPageStack) {
   const state = reactive<ImagePreviewState>({ show: false, urls: [], startPosition: 0 })
   let releaseBackKey: (() => void) | null = null
 

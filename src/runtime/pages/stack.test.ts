@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { windowStyleOf, type RouteStyle } from '@/pages'
@@ -40,6 +41,7 @@ const pages: Record<string, Component> = {
   'p/a': loggingPage('a'),
   'p/b': loggingPage('b'),
   'p/guarded': loggingPage('guarded', { mixins: [guardMixin] }),
+  'p/leaving': loggingPage('leaving'),
 }
 
 const routes: RouteStyle[] = [
@@ -48,12 +50,17 @@ const routes: RouteStyle[] = [
   { path: 'p/b', navigationStyle: 'custom' },
   { path: 'p/guarded' },
   { path: 'p/unbuilt' },
+  { path: 'p/leaving', exitOnBack: true },
+  { path: 'p/broken' },
 ]
 
 const registry: PageRegistry = {
   entry: 'p/entry',
   find: (path) => routes.find((route) => route.path === path.replace(/^\/+/, '')),
-  load: (path) => Promise.resolve(pages[path] ?? null),
+  load: (path) =>
+    path === 'p/broken'
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve(pages[path] ?? null),
   styleOf: windowStyleOf,
 }
 
@@ -125,6 +132,22 @@ describe('the page stack', () => {
     expect(warn).toHaveBeenCalled()
   })
 
+  it.each(['navigateTo', 'redirectTo', 'reLaunch'] as const)(
+    'fails a %s whose page file cannot be loaded, as for an unknown page',
+    async (operation) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const result = await stack[operation]({ url: '/p/broken?id=1' })
+      expect(result).toEqual({
+        ok: false,
+        errMsg: `${operation}:fail page "p/broken" is not found`,
+      })
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('p/broken'))
+      expect(routesOnStack()).toEqual(['p/entry'])
+      expect(log).toEqual([])
+      expect((await stack.navigateTo({ url: '/p/a' })).ok).toBe(true)
+    },
+  )
+
   it('opens no system tab', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect((await stack.switchTab({ url: '/p/a' })).ok).toBe(false)
@@ -147,6 +170,120 @@ describe('the page stack', () => {
     expect(log).toContain('mixin:show')
     expect(log).toContain('guarded:show')
     expect(log.indexOf('mixin:show')).toBeLessThan(log.indexOf('guarded:show'))
+  })
+})
+
+describe('going back', () => {
+  it.each([
+    ['one page by default', undefined, ['p/entry', 'p/a', 'p/b']],
+    ['at least one page', 0, ['p/entry', 'p/a', 'p/b']],
+    ['at least one page for a negative delta', -3, ['p/entry', 'p/a', 'p/b']],
+    ['whole pages only', 2.9, ['p/entry', 'p/a']],
+    ['no further than the first page', 10, ['p/entry']],
+    ['no further than the first page for an endless delta', Infinity, ['p/entry']],
+  ])('closes %s', async (_rule, delta, left) => {
+    for (const url of ['/p/a', '/p/b', '/p/guarded']) await stack.navigateTo({ url })
+    const result = await stack.navigateBack(delta === undefined ? {} : { delta })
+    expect(result).toEqual({ ok: true, errMsg: 'navigateBack:ok' })
+    expect(routesOnStack()).toEqual(left)
+  })
+
+  it('fails on the first page and closes nothing', async () => {
+    const result = await stack.navigateBack({ delta: 3 })
+    expect(result).toEqual({
+      ok: false,
+      errMsg: 'navigateBack:fail cannot navigate back at first page',
+    })
+    expect(routesOnStack()).toEqual(['p/entry'])
+    expect(log).toEqual([])
+  })
+})
+
+describe('the navigation queue', () => {
+  type Step = (pages: PageStack) => Promise<{ ok: boolean }>
+  const to =
+    (url: string): Step =>
+    (pages) =>
+      pages.navigateTo({ url })
+  const redirect =
+    (url: string): Step =>
+    (pages) =>
+      pages.redirectTo({ url })
+  const relaunch =
+    (url: string): Step =>
+    (pages) =>
+      pages.reLaunch({ url })
+  const back: Step = (pages) => pages.navigateBack()
+
+  it.each([
+    ['two pushes in call order', [to('/p/a'), to('/p/b')], [true, true], ['p/entry', 'p/a', 'p/b']],
+    ['a back after a push, closing the pushed page', [to('/p/a'), back], [true, true], ['p/entry']],
+    [
+      'a push after a failed one',
+      [to('/p/nowhere'), to('/p/a')],
+      [false, true],
+      ['p/entry', 'p/a'],
+    ],
+    [
+      'a push after a page that could not be loaded',
+      [to('/p/broken'), to('/p/a')],
+      [false, true],
+      ['p/entry', 'p/a'],
+    ],
+    [
+      'a redirect of the page pushed just before',
+      [to('/p/a'), redirect('/p/b'), back],
+      [true, true, true],
+      ['p/entry'],
+    ],
+    [
+      'a push onto a relaunched stack',
+      [relaunch('/p/a'), to('/p/b')],
+      [true, true],
+      ['p/a', 'p/b'],
+    ],
+  ])('runs %s', async (_case, steps, results, left) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    // Started together, as taps in quick succession do: each waits for the one before.
+    const outcomes = await Promise.all(steps.map((step) => step(stack)))
+    expect(outcomes.map((outcome) => outcome.ok)).toEqual(results)
+    expect(routesOnStack()).toEqual(left)
+  })
+
+  it('lets a page load only after the page before it has rendered', async () => {
+    const pushed = [stack.navigateTo({ url: '/p/a' }), stack.navigateTo({ url: '/p/b' })]
+    await Promise.all(pushed)
+    expect(log).toEqual([
+      'entry:hide',
+      'a:load',
+      'a:show',
+      'a:ready',
+      'a:hide',
+      'b:load',
+      'b:show',
+      'b:ready',
+    ])
+  })
+})
+
+describe('a page that leaves the app on back', () => {
+  it.each([
+    ['the entry page alone', [], 'backbutton', 1, ['p/entry']],
+    ['a page above the entry page', ['/p/leaving'], 'backbutton', 1, ['p/entry', 'p/leaving']],
+    ['the same page, from the bar', ['/p/leaving'], 'navigateBack', 1, ['p/entry', 'p/leaving']],
+    [
+      'a page above it, which goes back',
+      ['/p/leaving', '/p/a'],
+      'backbutton',
+      0,
+      ['p/entry', 'p/leaving'],
+    ],
+  ] as const)('decides for %s', async (_case, opened, from, exitCount, left) => {
+    for (const url of opened) await stack.navigateTo({ url })
+    stack.handleBackKey(from)
+    await flushPromises()
+    expect(exits).toBe(exitCount)
+    expect(routesOnStack()).toEqual(left)
   })
 })
 
@@ -264,7 +401,7 @@ describe('scrolling pages', () => {
     await stack.navigateTo({ url: '/p/a' })
     stack.startPullDownRefresh()
     expect(refreshed).not.toHaveBeenCalled()
-    routes.push({ path: 'p/refreshing', enablePullDownRefresh: true } as RouteStyle)
+    routes.push({ path: 'p/refreshing', enablePullDownRefresh: true })
     pages['p/refreshing'] = loggingPage('refreshing', { onPullDownRefresh: refreshed })
     await stack.navigateTo({ url: '/p/refreshing' })
     stack.startPullDownRefresh()

@@ -6,7 +6,7 @@ import {
   type Component,
   type ComponentPublicInstance,
 } from 'vue'
-import type { RouteStyle, WindowStyle } from '@/pages'
+import type { CheckedRouteUrl, RouteStyle, WindowStyle } from '@/pages'
 import { callHook } from './hooks'
 import { parseRouteUrl, type PageQuery } from './query'
 import type { PageRegistry } from './registry'
@@ -46,7 +46,19 @@ export interface BackOptions {
 
 export type BackKeyHandler = () => boolean
 
-type Operation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab'
+type RouteOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/** Navigation whose route literals must name a route of the app's registry. */
+export type CheckedNavigation = {
+  [Name in RouteOperation]: <Url extends string>(options: {
+    url: CheckedRouteUrl<Url>
+  }) => Promise<NavigationResult>
+}
+
+/** The app's page stack as pages see it: its routes checked at compile time. */
+export type AppPageStack = Omit<PageStack, RouteOperation> & CheckedNavigation
+
+type Operation = RouteOperation | 'navigateBack'
 
 const ok = (operation: Operation): NavigationResult => ({ ok: true, errMsg: `${operation}:ok` })
 const fail = (operation: Operation, reason: string): NavigationResult => ({
@@ -246,7 +258,15 @@ export class PageStack {
       console.warn(`[runtime] ${operation}: page "${parsed.path}" is not in the registry`)
       return fail(operation, `page "${parsed.path}" is not found`)
     }
-    const component = await this.registry.load(route.path)
+    let component: Component | null
+    try {
+      component = await this.registry.load(route.path)
+    } catch (error) {
+      // A chunk the network could not bring (an update replaced it, the connection dropped).
+      const reason = error instanceof Error ? error.message : String(error)
+      console.warn(`[runtime] ${operation}: page "${parsed.path}" could not be loaded: ${reason}`)
+      return fail(operation, `page "${parsed.path}" is not found`)
+    }
     if (!component) {
       console.warn(`[runtime] ${operation}: page "${parsed.path}" has no page file`)
       return fail(operation, `page "${parsed.path}" is not found`)

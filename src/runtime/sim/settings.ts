@@ -15,6 +15,8 @@ export interface SimSettings {
   permissionAnswer: 'allow' | 'deny' | 'denyAlways'
   /** The push device id of this phone, made up once. */
   pushDeviceId?: string
+  /** The resource package installed last, and the version code of the build that installed it. */
+  installedPackage?: { name: string; build: number }
 }
 
 export const SIM_SETTINGS_KEY = 'nestvale-sim'

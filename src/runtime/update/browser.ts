@@ -20,24 +20,38 @@ const failure = (reason: string): InstallFailure => ({ errMsg: `install:fail ${r
  * A browser runs whatever build it is served, so installing only checks the package: a resource
  * package takes effect when the app restarts into the newest build, and a whole app cannot be
  * installed at all, which the app cannot tell from a successful install.
+ *
+ * A phone's version check refuses a resource package that is already installed. Here the build
+ * stays what it is after the restart, so the package installed last is remembered with the build
+ * that installed it: offered again to that same build, it is refused, or the app would install
+ * and restart for ever.
  */
-export function createBrowserUpdate(_deps: BrowserDeps): {
+export function createBrowserUpdate(deps: BrowserDeps): {
   service: UpdateService
   layer: Component
 } {
   const overlays = createOverlayStore()
   return {
     service: {
-      async installPackage(filePath) {
+      async installPackage(filePath, options) {
         const name = tempFileName(filePath)
         const kind = packageKind(name)
         if (!kind) throw failure('unknown package')
+        const { versionCode: build } = await deps.system.getAppProperties()
+        const installed = deps.sim.read().installedPackage
+        const installedByThisBuild = installed?.name === name && installed.build >= build
+        if (kind === 'resource' && !options.force && installedByThisBuild) {
+          throw failure('the package is already installed')
+        }
         try {
           await readTempFile(filePath)
         } catch {
           throw failure('cannot read package')
         }
         if (kind === 'resource') {
+          deps.sim.update((settings) => {
+            settings.installedPackage = { name, build }
+          })
           console.info(`[runtime] install: ${name} is taken over by the newest build at restart`)
         } else {
           console.info(

@@ -3,7 +3,9 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { registerTempFile } from '../files/tempFiles'
+import { appSettings } from '@/pages'
 import { createTestDeps } from '../sim/testing'
+import { createFakeSystem } from '../system/fake'
 import { createBrowserUpdate } from './browser'
 import { createFakeUpdate } from './fake'
 import type { OverlayElement } from './types'
@@ -37,6 +39,47 @@ describe('installing a package', () => {
     )
     const { service } = createBrowserUpdate(createTestDeps())
     await expect(service.installPackage(filePath, { force: true })).rejects.toEqual({ errMsg })
+  })
+})
+
+describe('a resource package newer than the served build', () => {
+  const PACKAGE = '_downloads/nestvale-1.8.61.wgt'
+
+  /** Installs, restarts into the build served then (a new service over the same phone), installs again. */
+  async function installAcrossRestart(again: {
+    filePath?: string
+    force?: boolean
+    build?: number
+  }) {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response('pkg')))
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const system = createFakeSystem()
+    const deps = { ...createTestDeps(), system }
+    await createBrowserUpdate(deps).service.installPackage(PACKAGE, { force: false })
+    if (again.build !== undefined) system.properties.versionCode = again.build
+    const afterRestart = createBrowserUpdate(deps).service
+    const second = afterRestart.installPackage(again.filePath ?? PACKAGE, {
+      force: again.force ?? false,
+    })
+    return { second, installs: () => info.mock.calls.length }
+  }
+
+  it('is not installed again while the running build is still older than it', async () => {
+    const { second, installs } = await installAcrossRestart({})
+    await expect(second).rejects.toEqual({
+      errMsg: 'install:fail the package is already installed',
+    })
+    expect(installs()).toBe(1)
+  })
+
+  it.each([
+    ['when forced', { force: true }],
+    ['once a newer build is served', { build: appSettings.versionCode + 1 }],
+    ['when it is another package', { filePath: '_downloads/nestvale-1.8.62.wgt' }],
+  ])('is installed again %s', async (_case, again) => {
+    const { second, installs } = await installAcrossRestart(again)
+    await expect(second).resolves.toBeUndefined()
+    expect(installs()).toBe(2)
   })
 })
 

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import { after, before, describe, it } from 'node:test'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { routes } from '../src/pages.ts'
+import { DemoControl } from './support/demo.ts'
+import { baseUrl, closeBrowser, nextFrame, openPhone, type Phone } from './support/phone.ts'
+import { signInBeforeStart } from './support/storage.ts'
+
+const SOURCE_ROOT = fileURLToPath(new URL('../src/', import.meta.url))
+
+/** Routes whose page file exists: the walk takes each page as soon as it lands. */
+const builtRoutes = routes
+  .map((route) => route.path)
+  .filter((path) => existsSync(`${SOURCE_ROOT}${path}.vue`))
+
+const demo = new DemoControl(baseUrl('E2E_APP_URL'))
+let phone: Phone
+let requests: RequestWatch
+
+interface RequestWatch {
+  /** Resolves when no request of the page is in flight. */
+  idle(): Promise<void>
+  busy(): boolean
+}
+
+function watchRequests(page: Page): RequestWatch {
+  let pending = 0
+  let waiting: Array<() => void> = []
+  const finished = () => {
+    pending--
+    if (pending > 0) return
+    for (const wake of waiting) wake()
+    waiting = []
+  }
+  page.on('request', () => pending++)
+  page.on('requestfinished', finished)
+  page.on('requestfailed', finished)
+  return {
+    idle: () => (pending === 0 ? Promise.resolve() : new Promise((wake) => waiting.push(wake))),
+    busy: () => pending > 0,
+  }
+}
+
+/** Waits until the app has no request in flight, still none once the next frame has rendered. */
+async function settled(): Promise<void> {
+  do {
+    await requests.idle()
+    await nextFrame(phone.page)
+  } while (requests.busy())
+}
+
+before(async () => {
+  await demo.reset()
+  phone = await openPhone()
+  requests = watchRequests(phone.page)
+  await signInBeforeStart(phone, demo)
+  await phone.page.goto(baseUrl('E2E_APP_URL'))
+  await phone.page.waitForFunction(() => window.__nestvalePages !== undefined)
+  await settled()
+})
+
+after(async () => {
+  await phone?.close()
+  await closeBrowser()
+})
+
+describe('every page of the registry, signed in as the demo owner', () => {
+  let reported = 0
+  const problemsSinceLastPage = () => {
+    const problems = phone.problems.slice(reported)
+    reported = phone.problems.length
+    return problems
+  }
+
+  it('starts without problems', () => {
+    assert.deepEqual(problemsSinceLastPage(), [])
+  })
+
+  for (const route of builtRoutes) {
+    it(`opens ${route}`, async () => {
+      const result = await phone.page.evaluate(
+        (url) => window.__nestvalePages?.().reLaunch({ url }),
+        `/${route}`,
+      )
+      assert.deepEqual(result, { ok: true, errMsg: 'reLaunch:ok' })
+      await settled()
+      assert.equal(
+        await phone.page.locator(`.rt-page--top[data-route="${route}"]`).count(),
+        1,
+        'the page is on top',
+      )
+      assert.deepEqual(problemsSinceLastPage(), [])
+    })
+  }
+})
