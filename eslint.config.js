@@ -1,8 +1,120 @@
 import js from '@eslint/js'
 import prettier from 'eslint-config-prettier'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import importX from 'eslint-plugin-import-x'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import vueParser from 'vue-eslint-parser'
+
+/** Test code: the tests, the page test harness and the fixture modules beside the tests. */
+const TEST_CODE = ['src/**/*.test.ts', 'src/testing/**', 'src/**/*Testing.ts']
+
+const PLATFORM = 'Reach the platform through src/runtime.'
+
+/** Browser globals and the runtime service that stands for each outside src/runtime/. */
+const RUNTIME_WRAPPED_GLOBALS = {
+  window: PLATFORM,
+  self: `The window by another name. ${PLATFORM}`,
+  globalThis: `The window by another name. ${PLATFORM}`,
+  top: `The window by another name. ${PLATFORM}`,
+  parent: `The window by another name. ${PLATFORM}`,
+  frames: `The window by another name. ${PLATFORM}`,
+  document: PLATFORM,
+  navigator: PLATFORM,
+  location: PLATFORM,
+  history: 'Use runtime.pages.',
+  localStorage: 'Use runtime.storage.',
+  sessionStorage: 'Use runtime.storage.',
+  indexedDB: 'Use runtime.storage.',
+  caches: 'Use runtime.storage.',
+  fetch: 'Use the request layer or runtime.network.',
+  XMLHttpRequest: 'Use the request layer or runtime.network.',
+  EventSource: 'Use the request layer or runtime.network.',
+  WebSocket: 'Use the request layer or runtime.network.',
+  addEventListener: "Window events are runtime.lifecycle's (background, foreground, back key).",
+  removeEventListener: "Window events are runtime.lifecycle's (background, foreground, back key).",
+  dispatchEvent: "Window events are runtime.lifecycle's (background, foreground, back key).",
+  screen: 'Use runtime.system.getSystemInfo().',
+  innerWidth: 'Use runtime.system.getSystemInfo().',
+  innerHeight: 'Use runtime.system.getSystemInfo().',
+  devicePixelRatio: 'Use runtime.system.getSystemInfo().',
+  matchMedia: 'Use runtime.system.getSystemInfo().',
+  open: 'Use runtime.device.openInBrowser or runtime.media.openDocument.',
+  alert: 'Use runtime.feedback (showToast, showModal).',
+  confirm: 'Use runtime.feedback.showModal.',
+  prompt: 'Use runtime.feedback.showModal.',
+  Notification: 'Use runtime.push.',
+}
+
+function restrictedGlobals(messages) {
+  return Object.entries(messages).map(([name, message]) => ({ name, message }))
+}
+
+/** Reads an imported .vue file for the import rules, its script in TypeScript. */
+const vueModuleParser = {
+  meta: { name: 'vue-module-parser' },
+  parseForESLint: (code, options) =>
+    vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
+}
+
+const PAGE_FOLDERS = ['pages', 'pages_tools', 'pages_business', 'pages_payment', 'pages_service']
+const SHARED = ['common', 'mixins', 'utils', 'utilsHub.ts']
+/** Wire shapes shared with the demo back-end: types only, every folder may import them. */
+const WIRE = 'wire'
+
+/**
+ * One zone a row of the table: files under `folders` import nothing of src/ but their own folders
+ * and `allowed` (names under src/). No row allows testing/; the two last zones keep it and the
+ * fixture modules beside the tests from the top-level modules and from the rows' own folders.
+ */
+function importZones() {
+  const mayImport = (folders, allowed, row) => ({
+    target: folders.map((folder) => `src/${folder}`),
+    from: 'src',
+    except: [...folders, ...allowed, WIRE].map((name) => `./${name}`),
+    message: `${row} (the "may import" table of src/README.md).`,
+  })
+  return [
+    mayImport(
+      PAGE_FOLDERS,
+      ['components', ...SHARED, 'store', 'server', 'static', 'runtime', 'config.ts', 'pages.ts'],
+      'Pages may import every folder but testing/',
+    ),
+    mayImport(
+      ['components'],
+      [...SHARED, 'store', 'server', 'static', 'runtime'],
+      'components/ may import common/, mixins/, utils/, store/, server/, static/ and runtime',
+    ),
+    mayImport(
+      SHARED,
+      // A mixin that drives a component reads that component's handle type.
+      ['store', 'server', 'config.ts', 'static', 'runtime', 'components/paged-list/pagedList.ts'],
+      'common/, mixins/ and utils/ may import each other, store/, server/, config, static/ and runtime',
+    ),
+    mayImport(
+      ['store'],
+      ['server', 'utils', 'config.ts', 'runtime'],
+      'store/ may import server/, utils/, config and runtime',
+    ),
+    mayImport(
+      ['server'],
+      ['utils', 'config.ts', 'runtime'],
+      'server/ may import utils/, config and runtime: it hears of an expired login through a callback, not from the store',
+    ),
+    mayImport(['runtime'], ['pages.ts'], 'runtime/ may import only itself, pages.ts and wire/'),
+    {
+      target: 'src/*.{ts,vue}',
+      from: 'src/testing',
+      message: 'testing/ is imported only by *.test.ts.',
+    },
+    {
+      target: 'src/**',
+      from: 'src/**/*Testing.ts',
+      message: 'Test fixtures are imported only by *.test.ts.',
+    },
+  ]
+}
 
 export default tseslint.config(
   {
@@ -35,20 +147,20 @@ export default tseslint.config(
     },
   },
   {
-    // Only the runtime layer reaches the browser's own services.
+    // Only the runtime layer reaches the browser's own services: each name below is one that a
+    // runtime service wraps (or another name of the window, which would reach all of them).
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/runtime/**', 'src/**/*.test.ts', 'src/testing/**'],
+    ignores: ['src/runtime/**', ...TEST_CODE],
     rules: {
-      'no-restricted-globals': [
+      'no-restricted-globals': ['error', ...restrictedGlobals(RUNTIME_WRAPPED_GLOBALS)],
+      'no-restricted-properties': [
         'error',
-        { name: 'window', message: 'Reach the platform through src/runtime.' },
-        { name: 'document', message: 'Reach the platform through src/runtime.' },
-        { name: 'navigator', message: 'Reach the platform through src/runtime.' },
-        { name: 'localStorage', message: 'Use runtime.storage.' },
-        { name: 'sessionStorage', message: 'Use runtime.storage.' },
-        { name: 'fetch', message: 'Use the request layer or runtime.network.' },
-        { name: 'location', message: 'Reach the platform through src/runtime.' },
-        { name: 'history', message: 'Use runtime.pages.' },
+        ...['createObjectURL', 'revokeObjectURL'].map((property) => ({
+          object: 'URL',
+          property,
+          message:
+            'Object addresses are temporary files of the runtime: take them from runtime.media or runtime.network, which release them.',
+        })),
       ],
     },
   },
@@ -96,6 +208,32 @@ export default tseslint.config(
       },
     },
     rules: { 'pages/options-api-only': 'error' },
+  },
+  {
+    // The "may import" table of src/README.md, and no import cycles.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: TEST_CODE,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers-next': [
+        { parser: tseslint.parser, extensions: ['.ts'] },
+        { parser: vueModuleParser, extensions: ['.vue'] },
+      ],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: `${import.meta.dirname}/tsconfig.json`,
+          extensions: ['.ts', '.d.ts', '.vue', '.js', '.json'],
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: importZones() },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     files: ['**/*.test.ts', 'e2e/**'],
