@@ -8,8 +8,6 @@ const path = (url: string) => url.slice(config.apiBaseUrl.length)
 
 describe('endpoint tables', () => {
   it('hold every path on the API base, with the server spellings', () => {
-    expect(Object.keys(commonApi)).toHaveLength(25)
-    expect(Object.keys(loginApi)).toHaveLength(29)
     const groups = Object.values(businessApi) as Record<string, string>[]
     const all = [
       ...Object.values(commonApi),

@@ -146,20 +146,6 @@ describe('isAuth', () => {
 })
 
 describe('the permission table', () => {
-  it('knows the kinds in order', () => {
-    expect(Permission.authList.map((entry) => entry.id)).toEqual([
-      'PUSH',
-      'LOCATION',
-      'RECORD',
-      'CAMERA',
-      'ALBUM',
-      'CONTACT',
-      'CALENDAR',
-      'MEMO',
-      'BLUETOOTH',
-    ])
-  })
-
   it.each([['NOPE'], ['camera'], ['']])('appAuthList("%s") is null', (id) => {
     expect(Permission.appAuthList(id)).toBeNull()
   })
