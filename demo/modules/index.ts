@@ -1,3 +1,4 @@
+import { account } from './account'
 import { accountingPeriods } from './accountingPeriods'
 import { esign } from './esign'
 import { files } from './files'
@@ -7,4 +8,13 @@ import { sim } from './sim'
 import { staff } from './staff'
 
 /** Every subsystem of the demo back-end; a new one adds its line here. */
-export const MODULES = [files, sim, foundation, staff, pictures, accountingPeriods, esign] as const
+export const MODULES = [
+  files,
+  sim,
+  foundation,
+  staff,
+  pictures,
+  accountingPeriods,
+  esign,
+  account,
+] as const
