@@ -4,13 +4,15 @@ import { createPageRegistry } from '@/runtime/pages/registry'
 import { reportUncaughtError } from '@/runtime/uncaughtErrors'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
 
+function failWith(message: string): never {
+  throw new Error(message)
+}
+
 const Home = defineComponent({ render: () => h('p', '首页内容') })
 
 const failures = {
   render: defineComponent({
-    render() {
-      throw new Error('render failed')
-    },
+    render: () => failWith('render failed'),
   }),
   onLoad: defineComponent({
     onLoad() {
