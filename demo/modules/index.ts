@@ -18,4 +18,5 @@ export const MODULES = [
   accountingPeriods,
   esign,
   account,
+  home,
 ] as const
