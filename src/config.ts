@@ -27,6 +27,8 @@ export const config = {
     originalId: setting('VITE_SHOP_MINI_PROGRAM_ORIGINAL_ID'),
     appId: setting('VITE_SHOP_MINI_PROGRAM_APP_ID'),
     path: setting('VITE_SHOP_MINI_PROGRAM_PATH'),
+    /** The shop's coupon list. */
+    couponPath: setting('VITE_SHOP_MINI_PROGRAM_COUPON_PATH'),
   },
   clubMiniProgram: {
     originalId: setting('VITE_CLUB_MINI_PROGRAM_ORIGINAL_ID'),

@@ -26,6 +26,7 @@ const AWAITING_DEMO_ROUTES = [
   'loginApi.loginByIosOauth',
   'loginApi.writeOff',
   'loginApi.getUserInfo',
+  'commonApi.selectByAppid',
 ]
 
 function sourceFiles(): string[] {
