@@ -41,7 +41,8 @@ export interface SeedSubject {
   title: string
   /** "1": an answer is required. */
   fore: string
-  sort: number
+  /** Unique within a template. */
+  sort: number | string
   answerList?: SeedOption[]
 }
 

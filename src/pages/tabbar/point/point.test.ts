@@ -31,7 +31,8 @@ let app: TestApp
 async function open(customer: UserInfo, options: { token?: boolean; route?: string } = {}) {
   const store = createAppStore()
   store.commit('user/SET_INFO', customer)
-  const token = options.token === false ? {} : { TOKEN: await issueDemoToken(demo, customer.id) }
+  const token =
+    options.token === false ? {} : { TOKEN: await issueDemoToken(demo, String(customer.id)) }
   app = await startTestApp({
     route: options.route ?? ROUTE,
     registry: options.route ? hostRegistry : undefined,
