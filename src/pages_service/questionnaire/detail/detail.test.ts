@@ -109,8 +109,8 @@ describe('answering a questionnaire', () => {
     }
     await type('保洁很及时')
     await sign()
-    const signature = app.find('.sign__picture')?.getAttribute('src') ?? ''
-    expect(signature).toMatch(/\/api\/files\//)
+    expect(app.find('.sign__picture')).not.toBeNull()
+    expect(app.find('.sign__hint')).toBeNull()
     expect(app.fakes.feedback.state.slot).toBeNull()
 
     await vi.advanceTimersByTimeAsync(12_500)
@@ -125,7 +125,7 @@ describe('answering a questionnaire', () => {
       ['answer4', ''],
       ['answer5', ''],
       ['answer6', '保洁很及时'],
-      ['answer7', signature],
+      ['answer7', expect.stringMatching(/\/api\/files\/\w+\/\w+\.jpg$/)],
       ['useTime', 12.5],
       ['customerId', '10001'],
       ['projectId', 'P1'],
