@@ -201,6 +201,29 @@ describe('answering a questionnaire', () => {
     expect(app.toasts()).toContain('提交申请成功')
   })
 
+  it('sends once for a double tap on "提交", and again after a refusal', async () => {
+    release('QD', [required('1', '单选题')])
+    demo.state.faults.push({
+      path: '/cspQuestionRecord/submit',
+      kind: 'envelope-error',
+      msg: '提交失败',
+      count: 1,
+    })
+    await start(LIST)
+    await openDetail('QD')
+    await app.tap('甲')
+    const button = app.find('.zq-button') as HTMLElement
+    button.click()
+    button.click()
+    await app.settle()
+    expect(submissions()).toHaveLength(1)
+    expect(app.toasts()).toEqual(['提交失败'])
+    expect(app.routes()).toEqual([LIST, DETAIL])
+    await app.tap('提交')
+    expect(submissions()).toHaveLength(2)
+    expect(app.toasts()).toEqual(['提交失败', '提交申请成功'])
+  })
+
   it('counts the time from the page load, loading included', async () => {
     release('QT', [required('1', '单选题')])
     demo.state.faults.push({ path: '/cspQuestionRelease/detail/QT', kind: 'delay', delayMs: 1_250 })
