@@ -80,8 +80,8 @@ export interface QuestionnaireSubmission {
   userType: 1
 }
 
-export const SINGLE = '单选'
-export const MULTIPLE = '多选'
+const SINGLE = '单选'
+const MULTIPLE = '多选'
 
 const PICTURE_KINDS = ['2', '4']
 const MULTIPLE_KINDS = ['3', '4']
