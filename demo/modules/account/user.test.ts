@@ -116,7 +116,10 @@ describe('the user part of the account module', () => {
   it('keeps a new avatar on the customer record', async () => {
     const { app, call } = start()
     const url = 'http://127.0.0.1/files/avatar.png'
-    await call(OWNER, 'POST', '/pubownerparameter/updaHeadPortrait', { id: OWNER, headPortrait: url })
+    await call(OWNER, 'POST', '/pubownerparameter/updaHeadPortrait', {
+      id: OWNER,
+      headPortrait: url,
+    })
     const record = app.state.foundation.customers.find(({ id }) => id === OWNER)
     expect(record?.headPortrait).toBe(url)
   })

@@ -1,10 +1,4 @@
-import type {
-  ChooseVideoResult,
-  ChosenFile,
-  ImageInfo,
-  MediaFailure,
-  MediaService,
-} from './types'
+import type { ChooseVideoResult, ChosenFile, ImageInfo, MediaFailure, MediaService } from './types'
 
 /** What the fake user picks next: some files, nothing, or a failure of the phone's own. */
 export type FakeImageAnswer = ChosenFile[] | 'cancel' | { failure: MediaFailure }
