@@ -36,6 +36,8 @@ export const config = {
   /** The door controllers' open command, 8 hexadecimal digits; never shown or logged. */
   doorOpenCommand: setting('VITE_DOOR_OPEN_COMMAND'),
   servicePhone: setting('VITE_SERVICE_PHONE'),
+  /** The project, by name, whose user tab leaves out the real-name authentication row. */
+  realNameHiddenProject: setting('VITE_REAL_NAME_HIDDEN_PROJECT'),
 }
 
 export type AppConfig = typeof config

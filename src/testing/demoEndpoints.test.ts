@@ -24,7 +24,6 @@ const AWAITING_DEMO_ROUTES = [
   'loginApi.loginWeChatApplet',
   'loginApi.loginByWechatToken',
   'loginApi.loginByIosOauth',
-  'loginApi.writeOff',
   'loginApi.getUserInfo',
 ]
 

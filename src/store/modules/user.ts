@@ -179,7 +179,8 @@ export const user = {
       if (storedProjectValue() === undefined) setUserConfig(context, result)
       return result.user
     },
-    setHouseList({ commit, state }, option: ProjectOption) {
+    /** An empty option (no project chosen) leaves no house. */
+    setHouseList({ commit, state }, option: Partial<ProjectOption>) {
       commit(
         'SET_HOUSES',
         state.houses.filter((house) => house.smartparkId === option.value),
