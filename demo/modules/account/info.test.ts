@@ -73,9 +73,23 @@ describe('the project menus', () => {
     expect((home.body.data as { id: string }[]).map((menu) => menu.id)).toEqual(NINE)
   })
 
-  it('needs a login for the home entries', async () => {
+  it.each([
+    ['no list to a visitor', { projectId: '', customerId: '' }, { code: 0, data: null }],
+    [
+      "no customer's entries without his login",
+      { projectId: 'P1', customerId: OWNER.id },
+      { code: 500, data: null },
+    ],
+  ])('answers %s', async (_case, body, expected) => {
     const response = await createDemoApp({ apiPrefix: '/api' }).inject(
-      demoRequest('POST', '/api/pubproject/getOwnerCustomMenu', { body: {} }),
+      demoRequest('POST', '/api/pubproject/getOwnerCustomMenu', { body }),
+    )
+    expect(response.json()).toMatchObject(expected)
+  })
+
+  it('needs a login to save home entries', async () => {
+    const response = await createDemoApp({ apiPrefix: '/api' }).inject(
+      demoRequest('POST', '/api/pubproject/saveOwnerCustomMenu', { body: {} }),
     )
     expect(response.statusCode).toBe(401)
   })

@@ -100,9 +100,11 @@ export const infoRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pubproject/getOwnerCustomMenu',
-    auth: 'required',
+    // The home tab asks without a login too, with an empty customer: no list for a visitor.
+    auth: 'none',
     handler: (context) => {
       const { customerId, projectId, mine } = ownMenuBody(context)
+      if (customerId === '') return null
       if (!mine) return refuse(500, NOT_YOURS)
       const seed = info(context)
       return homeMenuIds(seed, projectId, customerId).flatMap((id) => menuOf(seed, id) ?? [])
