@@ -14,6 +14,7 @@ import { doorOpenCommand, loadEnv } from './env'
 import { faultDelayMs, faultReply, takeFault } from './faults'
 import type { DemoModule, DemoSettings, Route, RouteContext } from './module'
 import { MODULES } from './modules'
+import { POLICY_PREFIX } from './modules/account/info'
 import { PICTURE_PREFIX } from './modules/pictures'
 import { badRequest, FileReply, jsonReply, notFound, ok, Reply, type EventStream } from './reply'
 import { logEntry } from './requestLog'
@@ -25,8 +26,8 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024
 const MAX_PARAM_LENGTH = 8 * 1024
 const KEEP_ALIVE_MS = 15_000
 
-/** The simulated outside services, the test controls and the image store's pictures. */
-const OWN_PREFIXES = ['/sim/', `${CONTROL_PREFIX}/`, PICTURE_PREFIX]
+/** The simulated outside services, the test controls and the image store's pictures and policy pages. */
+const OWN_PREFIXES = ['/sim/', `${CONTROL_PREFIX}/`, PICTURE_PREFIX, POLICY_PREFIX]
 
 export interface DemoAppOptions {
   /** Replaces the seeds of the modules given. */

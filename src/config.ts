@@ -27,6 +27,8 @@ export const config = {
     originalId: setting('VITE_SHOP_MINI_PROGRAM_ORIGINAL_ID'),
     appId: setting('VITE_SHOP_MINI_PROGRAM_APP_ID'),
     path: setting('VITE_SHOP_MINI_PROGRAM_PATH'),
+    /** The shop's coupon list. */
+    couponPath: setting('VITE_SHOP_MINI_PROGRAM_COUPON_PATH'),
   },
   clubMiniProgram: {
     originalId: setting('VITE_CLUB_MINI_PROGRAM_ORIGINAL_ID'),
@@ -38,6 +40,10 @@ export const config = {
   servicePhone: setting('VITE_SERVICE_PHONE'),
   /** The project, by name, whose user tab leaves out the real-name authentication row. */
   realNameHiddenProject: setting('VITE_REAL_NAME_HIDDEN_PROJECT'),
+  /** The site registration number shown at the foot of the about page. */
+  siteRegistrationNumber: setting('VITE_SITE_REGISTRATION_NUMBER'),
+  /** The public site where a registration number is looked up. */
+  registrationLookupUrl: setting('VITE_REGISTRATION_LOOKUP_URL'),
 }
 
 export type AppConfig = typeof config
