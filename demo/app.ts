@@ -10,7 +10,7 @@ import Fastify, {
 import { customerOf, DEFAULT_TOKEN_LIFETIME_MS, unauthorized } from './auth'
 import { BadRequestError, readRequestBody, type RequestBody } from './body'
 import { CONTROL_PREFIX, controlRoutes } from './control'
-import { doorOpenCommand, loadEnv } from './env'
+import { demoSmsCode, doorOpenCommand, loadEnv } from './env'
 import { faultDelayMs, faultReply, takeFault } from './faults'
 import type { DemoModule, DemoSettings, Route, RouteContext } from './module'
 import { MODULES } from './modules'
@@ -34,6 +34,8 @@ export interface DemoAppOptions {
   seed?: Partial<Seeds>
   /** The door open command; read from VITE_DOOR_OPEN_COMMAND when absent. */
   openCommand?: string
+  /** The SMS code the demo accepts; read from DEMO_SMS_CODE when absent. */
+  smsCode?: string
   /** Enables the /__test__/ control routes and fault injection. */
   testControl?: boolean
   uploadDir?: string
@@ -104,8 +106,10 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const seeds = options.seed ?? {}
   const state = createState(modules, seeds)
   const push = new PushHub()
+  const env = loadEnv()
   const settings: DemoSettings = {
-    openCommand: options.openCommand ?? doorOpenCommand(loadEnv()),
+    openCommand: options.openCommand ?? doorOpenCommand(env),
+    smsCode: options.smsCode ?? demoSmsCode(env),
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
     uploadDir: options.uploadDir,
   }

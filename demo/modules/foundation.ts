@@ -1,5 +1,5 @@
 import type { AppVersion } from '../../src/wire/appVersion'
-import { asObject, BadRequestError } from '../body'
+import { asObject } from '../body'
 import type { DemoModule, Route, RouteContext } from '../module'
 import { jsonReply, notFound } from '../reply'
 import foundationSeed from '../seed/foundation.json'
@@ -233,18 +233,6 @@ const routes: Route[] = [
       query.get('osType') === 'ios'
         ? state.foundation.appVersions.ios
         : state.foundation.appVersions.android,
-  },
-
-  {
-    method: 'POST',
-    path: '/verificationCode/get',
-    auth: 'none',
-    handler: ({ json }) => {
-      const body = asObject(json())
-      if (!/^1\d{10}$/.test(String(body.phoneNumber ?? '')))
-        throw new BadRequestError('手机号码格式不正确')
-      return null
-    },
   },
 
   {
