@@ -98,7 +98,8 @@ describe('sign-in', () => {
       await demo.clearRequests()
       await signInBySms(page, '13600000001')
 
-      const requests = await demo.requests()
+      // The steps after the sign-in come first; the user tab then loads its own.
+      const requests = (await demo.requests()).slice(0, 5)
       assert.deepEqual(
         requests.map(({ method, path }) => `${method} ${path}`),
         [
@@ -114,6 +115,9 @@ describe('sign-in', () => {
       assert.match(String(await storedValue(page, 'TOKEN')), /\S+/)
       const customer = (await storedValue(page, 'USER_CUSTOMER_INFO')) as Record<string, unknown>
       assert.deepEqual([customer.id, customer.contactPhoneNumber], ['20003', '13600000001'])
+      // A new customer has no name yet: the user tab shows his number.
+      const name = top(page).locator('.user-card__name')
+      await eventually(async () => (await name.innerText()).trim(), '13600000001')
     }),
   )
 

@@ -71,14 +71,14 @@ describe('the user part of the account module', () => {
     expect((await state(OWNER)).data).toBe('1')
     expect((await state(LINKED)).data).toBe('0')
 
-    const code = await weixinCode(app, 'oNV-demo-weixin-0001')
+    const code = await weixinCode(app, 'oNV-demo-weixin-0002')
     const save = (id: string, weChatCode: string) =>
       call(id, 'POST', '/pubownerparameter/saveWeChatInfo', { userId: id, weChatCode })
     expect(await save(OWNER, code)).toMatchObject({ code: 0 })
     expect((await state(OWNER)).data).toBe('0')
     expect(await save(OWNER, code)).toMatchObject({ code: 500, msg: '微信授权已失效，请重试' })
 
-    const again = await weixinCode(app, 'oNV-demo-weixin-0001')
+    const again = await weixinCode(app, 'oNV-demo-weixin-0002')
     expect(await save(NO_HOUSES, again)).toMatchObject({ code: 1, msg: '该微信已关联其他账号' })
     expect((await state(NO_HOUSES)).data).toBe('1')
 
@@ -145,7 +145,7 @@ describe('the user part of the account module', () => {
     const { foundation, account } = app.state
     expect(foundation.customers.some(({ id }) => id === LINKED)).toBe(false)
     expect(foundation.residences.some(({ customerId }) => customerId === LINKED)).toBe(false)
-    expect(account.user.weChatLinks.some(({ customerId }) => customerId === LINKED)).toBe(false)
+    expect(account.login.weixinLinks.some(({ customerId }) => customerId === LINKED)).toBe(false)
     const after = await app.inject(
       demoRequest('GET', `/payreceivables/logoOutPayInfo//${LINKED}`, { token }),
     )

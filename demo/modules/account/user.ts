@@ -13,8 +13,6 @@ export interface OutsideLink {
 
 /** This part's records in seed/account.json, under "user". */
 export interface UserSeed {
-  weChatLinks: OutsideLink[]
-  appleLinks: OutsideLink[]
   /** Work-order push per customer: "0" on, "1" off; a customer not listed has it on. */
   messageStatus: Record<string, string>
   /** Customers who still owe fees, so their account cannot be cancelled. */
@@ -32,6 +30,8 @@ export const FEES_OWED = '您的账号仍有待缴费用，请缴清费用后再
 const MESSAGE_STATES = new Set(['0', '1'])
 
 const userOf = (state: DemoState) => state.account.user
+/** The outside accounts are the sign-in's own records, so a link made at either end counts at both. */
+const linksOf = (state: DemoState) => state.account.login
 
 /** The id of the bearer's own customer, or the refusal of another's. */
 function own(context: RouteContext, id: unknown): string | Reply {
@@ -47,11 +47,11 @@ export function linkWeChat(
   customerId: string,
   openid: string,
 ): 'linked' | 'taken' {
-  const links = userOf(state).weChatLinks
+  const links = linksOf(state).weixinLinks
   if (links.some((link) => link.openid === openid && link.customerId !== customerId)) {
     return 'taken'
   }
-  userOf(state).weChatLinks = [
+  linksOf(state).weixinLinks = [
     ...links.filter((link) => link.customerId !== customerId),
     { customerId, openid },
   ]
@@ -67,9 +67,9 @@ function cancelAccount(state: DemoState, customerId: string): void {
   foundation.customers = foundation.customers.filter((customer) => customer.id !== customerId)
   foundation.residences = foundation.residences.filter((row) => row.customerId !== customerId)
   foundation.ownerships = foundation.ownerships.filter((row) => row.customerId !== customerId)
-  const user = userOf(state)
-  user.weChatLinks = user.weChatLinks.filter((link) => link.customerId !== customerId)
-  user.appleLinks = user.appleLinks.filter((link) => link.customerId !== customerId)
+  const links = linksOf(state)
+  links.weixinLinks = links.weixinLinks.filter((link) => link.customerId !== customerId)
+  links.appleLinks = links.appleLinks.filter((link) => link.customerId !== customerId)
   for (const [token, record] of Object.entries(state.tokens)) {
     if (record.customerId === customerId) expireTokens(state, token)
   }
@@ -84,7 +84,7 @@ export const userRoutes: Route[] = [
       const customerId = own(context, context.params.id)
       if (typeof customerId !== 'string') return customerId
       // "0" linked, "1" not linked.
-      return hasLink(userOf(context.state).weChatLinks, customerId) ? '0' : '1'
+      return hasLink(linksOf(context.state).weixinLinks, customerId) ? '0' : '1'
     },
   },
 
@@ -111,8 +111,8 @@ export const userRoutes: Route[] = [
     handler: (context) => {
       const customerId = own(context, asObject(context.json()).userId)
       if (typeof customerId !== 'string') return customerId
-      const user = userOf(context.state)
-      user.weChatLinks = user.weChatLinks.filter((link) => link.customerId !== customerId)
+      const links = linksOf(context.state)
+      links.weixinLinks = links.weixinLinks.filter((link) => link.customerId !== customerId)
       return null
     },
   },
@@ -124,7 +124,7 @@ export const userRoutes: Route[] = [
     handler: (context) => {
       const customerId = own(context, context.params.id)
       if (typeof customerId !== 'string') return customerId
-      return { ioslink: hasLink(userOf(context.state).appleLinks, customerId) }
+      return { ioslink: hasLink(linksOf(context.state).appleLinks, customerId) }
     },
   },
 
@@ -135,8 +135,8 @@ export const userRoutes: Route[] = [
     handler: (context) => {
       const customerId = own(context, context.params.id)
       if (typeof customerId !== 'string') return customerId
-      const user = userOf(context.state)
-      user.appleLinks = user.appleLinks.filter((link) => link.customerId !== customerId)
+      const links = linksOf(context.state)
+      links.appleLinks = links.appleLinks.filter((link) => link.customerId !== customerId)
       return null
     },
   },

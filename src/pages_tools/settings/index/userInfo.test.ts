@@ -137,7 +137,7 @@ describe('the WeChat row', () => {
 
   it('links with the code of the sign-in and reads the state again', async () => {
     await openCentre('10001')
-    await weixinCodeFor('oNV-demo-weixin-0001')
+    await weixinCodeFor('oNV-demo-weixin-0002')
     await app.tap('微信关联')
     expect(sentTo('/saveWeChatInfo')[0].data).toEqual({
       weChatCode: expect.any(String),
@@ -152,7 +152,7 @@ describe('the WeChat row', () => {
     ["another customer's account", 'oNV-demo-weixin-0002', ['该微信已关联其他账号']],
     ['a refusal of another code', 'expired', []],
   ])('shows, for %s, only an envelope code 1', async (_case, openid, toasts) => {
-    demo.state.account.user.weChatLinks.push({
+    demo.state.account.login.weixinLinks.push({
       customerId: '30002',
       openid: 'oNV-demo-weixin-0002',
     })
