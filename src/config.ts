@@ -36,6 +36,8 @@ export const config = {
   /** The door controllers' open command, 8 hexadecimal digits; never shown or logged. */
   doorOpenCommand: setting('VITE_DOOR_OPEN_COMMAND'),
   servicePhone: setting('VITE_SERVICE_PHONE'),
+  /** An estate name; the estate picker hides every row whose text contains it (none when empty). */
+  excludedEstateName: setting('VITE_EXCLUDED_ESTATE_NAME'),
 }
 
 export type AppConfig = typeof config
