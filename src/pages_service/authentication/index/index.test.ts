@@ -445,7 +445,7 @@ describe('the estate picker', () => {
     await openAs(NEWCOMER)
     const answer = demoHandler(testDemo)
     let releaseEarlier: () => void = () => undefined
-    app.fakes.network.setHandler((request: FakeRequest): Promise<FakeAnswer> => {
+    app.fakes.network.setHandler((request: FakeRequest): FakeAnswer | Promise<FakeAnswer> => {
       if (!request.url.endsWith(`/queryApp?projectName=${encodeURIComponent('江')}`)) {
         return answer(request)
       }
@@ -571,7 +571,7 @@ describe('the records lists', () => {
     await openAs(OWNER)
     const answer = demoHandler(testDemo)
     let releaseOwn: () => void = () => undefined
-    app.fakes.network.setHandler((request: FakeRequest): Promise<FakeAnswer> => {
+    app.fakes.network.setHandler((request: FakeRequest): FakeAnswer | Promise<FakeAnswer> => {
       if (!request.url.includes('/appPage?')) return answer(request)
       return new Promise((resolve) => (releaseOwn = () => resolve(answer(request))))
     })
