@@ -150,6 +150,8 @@ describe('the owner’s answer', () => {
     expect(app.toasts()).toEqual(['操作成功'])
     await vi.waitFor(() => expect(answerButtons()).toEqual([]))
     expect(sections()[1][1]).toHaveLength(8)
+    // The reload keeps the toast on screen rather than putting its overlay in its place.
+    expect(app.fakes.feedback.state.slot).toMatchObject({ kind: 'toast', title: '操作成功' })
   })
 
   it('refuses with the reason given in the popup', async () => {
