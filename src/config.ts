@@ -44,6 +44,8 @@ export const config = {
   siteRegistrationNumber: setting('VITE_SITE_REGISTRATION_NUMBER'),
   /** The public site where a registration number is looked up. */
   registrationLookupUrl: setting('VITE_REGISTRATION_LOOKUP_URL'),
+  /** An estate name; the estate picker hides every row whose text contains it (none when empty). */
+  excludedEstateName: setting('VITE_EXCLUDED_ESTATE_NAME'),
 }
 
 export type AppConfig = typeof config

@@ -212,16 +212,21 @@ const routes: Route[] = [
     path: '/pubownerparameter/listByUnitIdApp',
     auth: 'required',
     handler: ({ state, query }) =>
-      state.foundation.floors.filter((floor) => floor.unitId === query.get('unitId')),
+      state.foundation.floors.filter(
+        (floor) =>
+          floor.unitId === query.get('unitId') &&
+          floor.floorName.includes(query.get('floorName') ?? ''),
+      ),
   },
 
   {
     method: 'GET',
     path: '/pubownerparameter/queryHouseList/:floorId',
     auth: 'required',
-    handler: ({ state, params }) =>
+    handler: ({ state, params, query }) =>
       state.foundation.houses
         .filter((house) => house.floorId === params.floorId)
+        .filter((house) => house.houseName.includes(query.get('name') ?? ''))
         .map((house) => ({ id: house.id, houseName: house.houseName })),
   },
 
