@@ -10,10 +10,11 @@ import Fastify, {
 import { customerOf, DEFAULT_TOKEN_LIFETIME_MS, unauthorized } from './auth'
 import { BadRequestError, readRequestBody, type RequestBody } from './body'
 import { CONTROL_PREFIX, controlRoutes } from './control'
-import { doorOpenCommand, loadEnv } from './env'
+import { demoSmsCode, doorOpenCommand, loadEnv } from './env'
 import { faultDelayMs, faultReply, takeFault } from './faults'
 import type { DemoModule, DemoSettings, Route, RouteContext } from './module'
 import { MODULES } from './modules'
+import { POLICY_PREFIX } from './modules/account/info'
 import { PICTURE_PREFIX } from './modules/pictures'
 import { badRequest, FileReply, jsonReply, notFound, ok, Reply, type EventStream } from './reply'
 import { logEntry } from './requestLog'
@@ -25,14 +26,16 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024
 const MAX_PARAM_LENGTH = 8 * 1024
 const KEEP_ALIVE_MS = 15_000
 
-/** The simulated outside services, the test controls and the image store's pictures. */
-const OWN_PREFIXES = ['/sim/', `${CONTROL_PREFIX}/`, PICTURE_PREFIX]
+/** The simulated outside services, the test controls and the image store's pictures and policy pages. */
+const OWN_PREFIXES = ['/sim/', `${CONTROL_PREFIX}/`, PICTURE_PREFIX, POLICY_PREFIX]
 
 export interface DemoAppOptions {
   /** Replaces the seeds of the modules given. */
   seed?: Partial<Seeds>
   /** The door open command; read from VITE_DOOR_OPEN_COMMAND when absent. */
   openCommand?: string
+  /** The SMS code the demo accepts; read from DEMO_SMS_CODE when absent. */
+  smsCode?: string
   /** Enables the /__test__/ control routes and fault injection. */
   testControl?: boolean
   uploadDir?: string
@@ -103,8 +106,10 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const seeds = options.seed ?? {}
   const state = createState(modules, seeds)
   const push = new PushHub()
+  const env = loadEnv()
   const settings: DemoSettings = {
-    openCommand: options.openCommand ?? doorOpenCommand(loadEnv()),
+    openCommand: options.openCommand ?? doorOpenCommand(env),
+    smsCode: options.smsCode ?? demoSmsCode(env),
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
     uploadDir: options.uploadDir,
   }

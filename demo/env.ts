@@ -44,3 +44,9 @@ export function doorOpenCommand(env: Record<string, string>): string | undefined
   const value = env.VITE_DOOR_OPEN_COMMAND?.trim()
   return value && /^[0-9a-f]{8}$/i.test(value) ? value : undefined
 }
+
+/** The SMS code the demo accepts in place of a sent one, when set to 6 digits. */
+export function demoSmsCode(env: Record<string, string>): string | undefined {
+  const value = env.DEMO_SMS_CODE?.trim()
+  return value && /^\d{6}$/.test(value) ? value : undefined
+}

@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util'
-import { doorOpenCommand, loadEnv } from './env'
+import { demoSmsCode, doorOpenCommand, loadEnv } from './env'
 import { startDemoServer, stopDemoServer } from './server'
 
 const DEFAULT_PORT = 8080
@@ -26,6 +26,9 @@ async function main(): Promise<void> {
   if (doorOpenCommand(env) === undefined) {
     // The value itself is never shown, only that it is unusable.
     console.error('VITE_DOOR_OPEN_COMMAND is not 8 hex digits; the simulated doors will not open.')
+  }
+  if (demoSmsCode(env) === undefined) {
+    console.error('DEMO_SMS_CODE is not 6 digits; no SMS code will be accepted.')
   }
 
   const vite = values.dev

@@ -5,6 +5,8 @@ import type { DemoState } from './state'
 export interface DemoSettings {
   /** The door controllers' open command (8 hex digits); never sent, logged or shown. */
   openCommand?: string
+  /** The one SMS code the demo accepts (6 digits); never sent back, logged or shown. */
+  smsCode?: string
   tokenLifetimeMs: number
   /** When set, uploaded files are also written here. */
   uploadDir?: string

@@ -10,8 +10,11 @@ after(closeBrowser)
 const app = () => baseUrl('E2E_APP_URL')
 const demo = new DemoControl(app())
 
-/** The entry page's chunk; held back, it keeps the splash screen up for as long as a test needs. */
-const ENTRY_PAGE_CHUNK = /\/assets\/guide-[\w-]+\.js$/
+/**
+ * The chunks of the entry page and of the login page that the expired-login question opens;
+ * held back, they keep the splash screen up for as long as a test needs.
+ */
+const HELD_PAGE_CHUNKS = /\/assets\/(?:guide|login)-[\w-]+\.js$/
 
 /** Whether a tap at the middle of the first element matching `selector` would reach it. */
 function takesTapsAtItsMiddle(page: Page, selector: string): Promise<boolean> {
@@ -31,7 +34,7 @@ function splashCoversTheScreen(page: Page): Promise<boolean> {
 }
 
 async function startBehindTheSplash(phone: Phone): Promise<void> {
-  await phone.page.route(ENTRY_PAGE_CHUNK, () => undefined)
+  await phone.page.route(HELD_PAGE_CHUNKS, () => undefined)
   await phone.page.goto(app())
 }
 

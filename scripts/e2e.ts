@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { demoSmsCode, loadEnv } from '../demo/env.ts'
 import { startDemoServer, stopDemoServer, type RunningDemoServer } from '../demo/server.ts'
 import { ensureChromium } from './chromium.ts'
 
@@ -80,6 +81,7 @@ async function main(): Promise<number> {
       CHROMIUM_PATH: chromiumPath,
       E2E_APP_URL: app.url,
       E2E_FIXTURE_URL: fixture.url,
+      E2E_DEMO_SMS_CODE: demoSmsCode(loadEnv()) ?? '',
     })
   } finally {
     await Promise.all(servers.map((server) => stopDemoServer(server)))

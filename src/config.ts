@@ -38,6 +38,14 @@ export const config = {
   /** The door controllers' open command, 8 hexadecimal digits; never shown or logged. */
   doorOpenCommand: setting('VITE_DOOR_OPEN_COMMAND'),
   servicePhone: setting('VITE_SERVICE_PHONE'),
+  /** The project, by name, whose user tab leaves out the real-name authentication row. */
+  realNameHiddenProject: setting('VITE_REAL_NAME_HIDDEN_PROJECT'),
+  /** The site registration number shown at the foot of the about page. */
+  siteRegistrationNumber: setting('VITE_SITE_REGISTRATION_NUMBER'),
+  /** The public site where a registration number is looked up. */
+  registrationLookupUrl: setting('VITE_REGISTRATION_LOOKUP_URL'),
+  /** An estate name; the estate picker hides every row whose text contains it (none when empty). */
+  excludedEstateName: setting('VITE_EXCLUDED_ESTATE_NAME'),
 }
 
 export type AppConfig = typeof config

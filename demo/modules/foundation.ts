@@ -1,5 +1,5 @@
 import type { AppVersion } from '../../src/wire/appVersion'
-import { asObject, BadRequestError } from '../body'
+import { asObject } from '../body'
 import type { DemoModule, Route, RouteContext } from '../module'
 import { jsonReply, notFound } from '../reply'
 import foundationSeed from '../seed/foundation.json'
@@ -212,16 +212,21 @@ const routes: Route[] = [
     path: '/pubownerparameter/listByUnitIdApp',
     auth: 'required',
     handler: ({ state, query }) =>
-      state.foundation.floors.filter((floor) => floor.unitId === query.get('unitId')),
+      state.foundation.floors.filter(
+        (floor) =>
+          floor.unitId === query.get('unitId') &&
+          floor.floorName.includes(query.get('floorName') ?? ''),
+      ),
   },
 
   {
     method: 'GET',
     path: '/pubownerparameter/queryHouseList/:floorId',
     auth: 'required',
-    handler: ({ state, params }) =>
+    handler: ({ state, params, query }) =>
       state.foundation.houses
         .filter((house) => house.floorId === params.floorId)
+        .filter((house) => house.houseName.includes(query.get('name') ?? ''))
         .map((house) => ({ id: house.id, houseName: house.houseName })),
   },
 
@@ -233,18 +238,6 @@ const routes: Route[] = [
       query.get('osType') === 'ios'
         ? state.foundation.appVersions.ios
         : state.foundation.appVersions.android,
-  },
-
-  {
-    method: 'POST',
-    path: '/verificationCode/get',
-    auth: 'none',
-    handler: ({ json }) => {
-      const body = asObject(json())
-      if (!/^1\d{10}$/.test(String(body.phoneNumber ?? '')))
-        throw new BadRequestError('手机号码格式不正确')
-      return null
-    },
   },
 
   {

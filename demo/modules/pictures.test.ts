@@ -12,6 +12,8 @@ const PICTURES = [
   '/prod/static/property/images/tabbar/index/icon-serice-close.png',
   '/prod/static/property/images/tabbar/index/icon-serice-user.png',
   '/prod/static/property/images/icons/icon-phone-04.png',
+  '/prod/static/property/images/icons/icon-home-03.png',
+  '/prod/static/property/images/icons/icon-user-01.png',
 ]
 
 describe('pictures of the image store', () => {

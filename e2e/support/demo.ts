@@ -51,3 +51,11 @@ export class DemoControl {
     return access_token
   }
 }
+
+/** The SMS code the demo back-ends accept (their DEMO_SMS_CODE), handed over by scripts/e2e.ts. */
+export function demoSmsCode(): string {
+  const code = process.env.E2E_DEMO_SMS_CODE
+  if (!code)
+    throw new Error('E2E_DEMO_SMS_CODE is not set: run the end-to-end tests with npm run test:e2e')
+  return code
+}

@@ -11,9 +11,17 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ]
 
-const PHONE_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) ' +
-  'Chrome/120.0.0.0 Mobile Safari/537.36'
+/** The phones a test can open; the app takes its platform from the user agent. */
+const USER_AGENTS = {
+  android:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    'Chrome/120.0.0.0 Mobile Safari/537.36',
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 ' +
+    '(KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+} as const
+
+export type PhoneModel = keyof typeof USER_AGENTS
 
 /** Upper bound of every wait of a test, not a measure of anything. */
 const WAIT_LIMIT_MS = 15_000
@@ -60,6 +68,8 @@ function isBrowserOwnRequest(source: string): boolean {
 }
 
 export interface PhoneOptions {
+  /** An Android phone unless given: "iphone" is an iPhone on iOS 17. */
+  model?: PhoneModel
   /**
    * Console errors the test provokes on purpose (failed loads of resources, say), matched
    * against the text followed by " at <source URL>" when the message has one.
@@ -89,7 +99,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    userAgent: PHONE_USER_AGENT,
+    userAgent: USER_AGENTS[options.model ?? 'android'],
   })
   context.setDefaultTimeout(WAIT_LIMIT_MS)
   const page = await context.newPage()

@@ -43,7 +43,7 @@ export interface BrowserRuntimeOptions {
  */
 export function createBrowserInstallation(options: BrowserRuntimeOptions): RuntimeInstallation {
   const lifecycle = createBrowserLifecycle()
-  const system = createBrowserSystem({ platform: options.platform })
+  const system = createBrowserSystem({ fallback: options.platform })
   const network = createBrowserNetwork()
   const storage = createBrowserStorage()
   const externalApps = createExternalApps({ simBaseUrl: options.simBaseUrl, lifecycle })

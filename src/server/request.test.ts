@@ -193,6 +193,16 @@ describe('the request log', () => {
     ['masks an identity number', '/card/11010519491231002X', '/api/card/***1002X'],
     ['masks every long run', '/a/13800138000/b/62220212345678901', '/api/a/***8000/b/***8901'],
     ['keeps a shorter number', '/order/1234567890', '/api/order/1234567890'],
+    [
+      'masks a sign-in code',
+      '/login/loginByWeChatToken/9f2c4e1a7b3d5f60a8c2e4b6d8f0a1c3',
+      '/api/login/loginByWeChatToken/***a1c3',
+    ],
+    [
+      'keeps a long name',
+      '/pubdictvalue/findAllDictValueList',
+      '/api/pubdictvalue/findAllDictValueList',
+    ],
     ['leaves the query out', '/list?phone=13800138000&page=1', '/api/list'],
   ])('%s', async (_label, path, expected) => {
     answerWith({ statusCode: 200, data: { code: 0 } })

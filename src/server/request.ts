@@ -47,7 +47,13 @@ function copyValues<T>(value: T): T {
   return value
 }
 
-/** Long digit runs (phone, card and identity numbers) never reach the log. */
+/** A segment of 16 or more letters and digits, both among them: a sign-in code or a token. */
+const CODE_LIKE_SEGMENT = /^(?=.*\d)(?=.*[A-Za-z])[\w-]{16,}$/
+
+/**
+ * Long digit runs (phone, card and identity numbers) never reach the log, nor do codes in a
+ * path (the WeChat sign-in code).
+ */
 function pathForLog(url: string): string {
   let path: string
   try {
@@ -55,7 +61,11 @@ function pathForLog(url: string): string {
   } catch {
     path = url.split('?')[0]
   }
-  return path.replace(/\d{11,}/g, (digits) => `***${digits.slice(-4)}`)
+  return path
+    .replace(/\d{11,}/g, (digits) => `***${digits.slice(-4)}`)
+    .split('/')
+    .map((segment) => (CODE_LIKE_SEGMENT.test(segment) ? `***${segment.slice(-4)}` : segment))
+    .join('/')
 }
 
 function parseBody(body: unknown): unknown {

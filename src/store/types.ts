@@ -39,6 +39,19 @@ export interface HouseDto {
   [field: string]: unknown
 }
 
+/** What the login page hands to "user/login": type 0 signs in by SMS code, 1 by password. */
+export interface LoginForm {
+  phone: string
+  type: number
+  code?: string
+  password?: string
+  /** The server's text for a WeChat account without customer, to be linked by this login. */
+  weChatCode?: string
+  /** An Apple ID without customer, to be linked by this login. */
+  iosOpenId?: string
+  iosUser?: string
+}
+
 export interface LoginResult {
   user: UserInfo
   token?: { access_token: string }

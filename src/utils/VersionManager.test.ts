@@ -143,6 +143,41 @@ describe('checkUpdate', () => {
     expect(downloads()).toEqual([expect.objectContaining({ url, header: {} })])
   })
 
+  it('takes a record without a whole-package address as one without "https"', async () => {
+    start()
+    const { completePackageAddress: _absent, ...answer } = record({
+      minVersionNumber: INSTALLED + 1,
+    })
+    await VersionManager.checkUpdate(answer as AppVersion)
+    await settle()
+    expect(VersionManager.minVersionFlag).toBe(false)
+    expect(modal()).toMatchObject({ ...updateQuestion, showCancel: true })
+  })
+
+  it.each([
+    ['missing', undefined],
+    ['not a number', 'latest'],
+    ['empty', ''],
+    ['NaN', Number.NaN],
+    ['null', null],
+  ])('opens nothing and logs when the version code is %s', async (_case, versionCode) => {
+    start()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await VersionManager.checkUpdate({ ...record(), versionCode } as unknown as AppVersion)
+    await settle()
+    expect(warn).toHaveBeenCalledOnce()
+    expect(fakes.feedback.state.dialogs).toEqual([])
+    expect(fakes.feedback.state.log).toEqual([])
+    expect(fakes.network.sent).toEqual([])
+  })
+
+  it('reads a version code sent as text', async () => {
+    start()
+    await VersionManager.checkUpdate({ ...record(), versionCode: '18061' } as unknown as AppVersion)
+    await settle()
+    expect(modal()).toMatchObject(updateQuestion)
+  })
+
   it('offers a stored whole package of the same version without downloading it', async () => {
     start({ storage: { wholePackageVersion: 18061, wholePackageFile: '_downloads/kept.apk' } })
     await VersionManager.checkUpdate(record({ hotUpdateFlag: '0' }))

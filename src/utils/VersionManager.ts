@@ -57,6 +57,17 @@ const popupDefaults: PopupState = {
   buttonNum: 0,
 }
 
+/**
+ * The record's version code as a number, or undefined when the server sent none that reads as
+ * one: such a record names no newer version.
+ */
+export function releasedVersionCode(record: AppVersion): number | undefined {
+  const code: unknown = record.versionCode
+  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined
+  if (typeof code === 'string' && /^\d+$/.test(code.trim())) return Number(code)
+  return undefined
+}
+
 function updateQuestion(record: AppVersion): Question {
   return {
     content: `更新内容：\n${record.updateContent}`,
@@ -74,18 +85,26 @@ export class VersionManager {
   static async checkUpdate(record?: AppVersion | null): Promise<void> {
     const installed = await VersionManager.getWgtinfoInfo()
     if (!record) return
+    // The server may leave the address out; an absent one contains no "https" either.
+    const wholePackage: unknown = record.completePackageAddress
     if (
       Number(record.minVersionNumber) > installed.versionCode &&
-      record.completePackageAddress.includes('https')
+      typeof wholePackage === 'string' &&
+      wholePackage.includes('https')
     ) {
       VersionManager.minVersionFlag = true
     }
-    if (installed.versionCode >= Number(record.versionCode)) {
+    const latest = releasedVersionCode(record)
+    if (latest === undefined) {
+      console.warn('VersionManager: the version record carries no version code')
+      return
+    }
+    if (installed.versionCode >= latest) {
       console.log('已是最新版')
       return
     }
     const storedVersion = runtime.storage.get(WHOLE_PACKAGE_VERSION)
-    if (storedVersion !== '' && Number(storedVersion) === Number(record.versionCode)) {
+    if (storedVersion !== '' && Number(storedVersion) === latest) {
       const storedFile = runtime.storage.get(WHOLE_PACKAGE_FILE)
       if (typeof storedFile === 'string' && storedFile !== '') {
         VersionManager.runOn(VersionManager.installLocalPackage(storedFile, record))

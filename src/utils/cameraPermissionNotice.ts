@@ -7,11 +7,11 @@ export const CAMERA_NOTICE_TITLE = '温馨提示'
 export const CAMERA_NOTICE = '将申请相机及媒体权限，用于上传照片或视频'
 
 /**
- * Android asks the user for the camera without saying why; the app says it first. Resolves
- * true when the picking may go on: at once on iOS or with the permission granted, otherwise
- * only after the notice's confirm button.
+ * Android asks the user for the camera without saying why; the app says it first (`notice`,
+ * the use the picture is for). Resolves true when the picking may go on: at once on iOS or with
+ * the permission granted, otherwise only after the notice's confirm button.
  */
-export async function cameraPermissionNotice(): Promise<boolean> {
+export async function cameraPermissionNotice(notice = CAMERA_NOTICE): Promise<boolean> {
   if (Common.isIOS()) return true
   let granted: boolean
   try {
@@ -21,5 +21,5 @@ export async function cameraPermissionNotice(): Promise<boolean> {
     return false
   }
   if (granted) return true
-  return CtrolUI.confirm(CAMERA_NOTICE, CAMERA_NOTICE_TITLE)
+  return CtrolUI.confirm(notice, CAMERA_NOTICE_TITLE)
 }

@@ -1,7 +1,7 @@
-import type { ChooseVideoResult, ChosenFile, ImageInfo, MediaService } from './types'
+import type { ChooseVideoResult, ChosenFile, ImageInfo, MediaFailure, MediaService } from './types'
 
-/** What the fake user picks next: some files, or nothing. */
-export type FakeImageAnswer = ChosenFile[] | 'cancel'
+/** What the fake user picks next: some files, nothing, or a failure of the phone's own. */
+export type FakeImageAnswer = ChosenFile[] | 'cancel' | { failure: MediaFailure }
 export type FakeVideoAnswer = ChooseVideoResult | 'cancel'
 
 export interface FakeMedia extends MediaService {
@@ -31,6 +31,7 @@ export function createFakeMedia(): FakeMedia {
         return Promise.reject({ errMsg: 'chooseImage:fail no fake answer queued' })
       }
       if (answer === 'cancel') return Promise.reject({ errMsg: 'chooseImage:fail cancel' })
+      if ('failure' in answer) return Promise.reject({ ...answer.failure })
       const tempFiles = answer
         .slice(0, Math.max(1, options.count ?? 9))
         .map((file) => ({ ...file }))

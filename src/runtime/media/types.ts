@@ -45,6 +45,8 @@ export interface ImageInfo {
 
 export interface MediaFailure {
   errMsg: string
+  /** Set by some phones: 8 means the app may not read the photo album. */
+  code?: number
 }
 
 /** Camera, album, image preview and local files. */

@@ -25,11 +25,12 @@ function cssLength(expression: string): number {
   return height
 }
 
-export function createBrowserSystem(options: { platform?: Platform }): SystemService {
+/** The platform is the one the user agent names; `fallback` only when it names none. */
+export function createBrowserSystem(options: { fallback?: Platform }): SystemService {
   return {
     getSystemInfo(): SystemInfo {
       const userAgent = navigator.userAgent
-      const platform = options.platform ?? platformFromUserAgent(userAgent, 'android')
+      const platform = platformFromUserAgent(userAgent, options.fallback ?? 'android')
       return {
         platform,
         osName: platform === 'ios' ? 'iOS' : 'Android',

@@ -13,6 +13,7 @@ import type {
   FddSignRequest,
   FddSignResult,
   HouseDto,
+  LoginForm,
   LoginResult,
   ProjectOption,
   RootState,
@@ -91,15 +92,7 @@ export const user = {
     SET_LISTHOUSE: (state, value?: HouseDto[]) => void (state.listHouseDto = value ?? []),
   },
   actions: {
-    async login(
-      context,
-      payload: Record<string, unknown> & {
-        phone?: string
-        password?: string
-        code?: string
-        type?: unknown
-      },
-    ) {
+    async login(context, payload: LoginForm) {
       const body: Record<string, unknown> = { ...payload, loginName: payload.phone }
       if (!payload.password) delete body.password
       if (!payload.code) delete body.code
@@ -179,7 +172,8 @@ export const user = {
       if (storedProjectValue() === undefined) setUserConfig(context, result)
       return result.user
     },
-    setHouseList({ commit, state }, option: ProjectOption) {
+    /** An empty option (no project chosen) leaves no house. */
+    setHouseList({ commit, state }, option: Partial<ProjectOption>) {
       commit(
         'SET_HOUSES',
         state.houses.filter((house) => house.smartparkId === option.value),

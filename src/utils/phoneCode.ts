@@ -1,0 +1,42 @@
+import type { AppStore } from '@/store'
+import { CtrolUI } from './CtrolUI'
+import { failureMessage } from './failureMessage'
+import { storageKeys } from './storageKeys'
+import { storedRecord } from './storedRecord'
+import type { SelectOption } from './selectOption'
+import { Validate } from './Validate'
+
+/** A code request of the password and phone-number pages; the types are sent as numbers. */
+export interface PhoneCodeRequest {
+  phoneNumber: string
+  appType: 1
+  verificationCodeType: 2 | 3 | 5
+  projectId?: unknown
+}
+
+/** The chosen project's id for a code request, or "" when none is stored. */
+export function storedProjectId(): unknown {
+  return storedRecord<SelectOption<unknown>>(storageKeys.USER_PROJECT).value ?? ''
+}
+
+/**
+ * Asks the server to send the code, under the loading overlay. Resolves true once it is sent;
+ * a wrong number or a failure is toasted and resolves false.
+ */
+export async function sendPhoneCode(store: AppStore, request: PhoneCodeRequest): Promise<boolean> {
+  if (!Validate.isMobile({ required: true }, request.phoneNumber)) {
+    void CtrolUI.toast('请输入正确的手机号码')
+    return false
+  }
+  void CtrolUI.showLoading()
+  try {
+    await store.dispatch('base/getPhoneCode', { ...request })
+  } catch (error) {
+    CtrolUI.hideLoading()
+    void CtrolUI.toast(failureMessage(error))
+    return false
+  }
+  CtrolUI.hideLoading()
+  void CtrolUI.toast('验证码发送成功')
+  return true
+}
