@@ -42,7 +42,7 @@ describe('sanitizeRichText', () => {
     ['a script', '<p>a</p><script>window.ran = 1</script>', '<p>a</p>'],
     ['an event handler', '<img src="x.png" onerror="window.ran = 1">', '<img src="x.png">'],
     ['a "javascript:" link', '<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
-    ['a frame', '<iframe src="https://x.test"></iframe><p>b</p>', '<p>b</p>'],
+    ['a frame', '<iframe srcdoc="<p>框</p>"></iframe><p>b</p>', '<p>b</p>'],
     ['a form', '<form action="https://x.test"><input name="q"><button>去</button></form>', '去'],
     ['a style sheet for the whole app', '<style>body{display:none}</style><p>c</p>', '<p>c</p>'],
     ['an embedded object', '<object data="x.swf"></object><embed src="x.swf">', ''],
