@@ -10,7 +10,7 @@ after(closeBrowser)
 const TAB_CONTAINER = 'pages/tabbar/index/index'
 const PERSONAL_CENTRE = 'pages_tools/settings/index/userInfo'
 /** The demo's customer who still owes fees (demo/README.md). */
-const OWING = { id: '30003', contactPhoneNumber: '13700137003' } as const
+const OWING = { id: '30003', contactPhoneNumber: '13700137003', theOwnerName: '孙七' } as const
 
 const demo = new DemoControl(baseUrl('E2E_FIXTURE_URL'))
 
@@ -47,9 +47,9 @@ describe('user tab and personal centre', () => {
       await signInBeforeStart(phone, demo, OWING)
       await openUserTab(page)
 
-      // The card shows the stored record: without a name, the number.
+      // The card shows the record the launch read back: his name.
       const name = top(page).locator('.user-card__name')
-      await eventually(async () => (await name.innerText()).trim(), OWING.contactPhoneNumber)
+      await eventually(async () => (await name.innerText()).trim(), OWING.theOwnerName)
       // 滨江花园, the project of his house, is a plain one: the short menu.
       await eventually(
         () => top(page).locator('.navigate-row__label').allInnerTexts(),

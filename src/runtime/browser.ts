@@ -12,6 +12,7 @@ import ExternalAppLayer from './sim/ExternalAppLayer.vue'
 import { createSimSettingsStore } from './sim/settings'
 import { createBrowserDevice } from './device/browser'
 import { createBrowserMedia } from './media/browser'
+import { createBrowserFiles } from './files/browser'
 import { createSimPermissions } from './permissions/sim'
 import { createSimPayment } from './payment/sim'
 import { createSimOAuth } from './oauth/sim'
@@ -71,6 +72,7 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
       lifecycle,
       device: createBrowserDevice(deps),
       media: media.service,
+      files: createBrowserFiles(),
       permissions: createSimPermissions(deps),
       payment: createSimPayment(deps),
       oauth: createSimOAuth(deps),

@@ -4,6 +4,7 @@ import { createFakeDevice } from './device/fake'
 import { createFeedback } from './feedback/state'
 import { createFakeLifecycle } from './lifecycle/fake'
 import { createFakeMedia } from './media/fake'
+import { createFakeFiles } from './files/fake'
 import { createFakeNetwork, type FakeHandler } from './network/fake'
 import { createFakeOAuth } from './oauth/fake'
 import { createFakePayment } from './payment/fake'
@@ -31,6 +32,7 @@ export function createFakeRuntime(options: FakeRuntimeOptions = {}) {
     lifecycle: createFakeLifecycle(),
     device: createFakeDevice(),
     media: createFakeMedia(),
+    files: createFakeFiles(),
     permissions: createFakePermissions(),
     payment: createFakePayment(),
     oauth: createFakeOAuth(),

@@ -1,6 +1,7 @@
 import type { BluetoothService } from './bluetooth/types'
 import type { DeviceService } from './device/types'
 import type { Feedback } from './feedback/state'
+import type { FilesService } from './files/types'
 import type { LifecycleService } from './lifecycle/types'
 import type { MediaService } from './media/types'
 import type { NetworkService } from './network/types'
@@ -22,6 +23,7 @@ export interface RuntimeServices {
   lifecycle: LifecycleService
   device: DeviceService
   media: MediaService
+  files: FilesService
   permissions: PermissionService
   payment: PaymentService
   oauth: OAuthService

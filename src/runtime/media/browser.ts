@@ -94,7 +94,7 @@ export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
       if (options.urls.length === 0) {
         return Promise.reject(failure('previewImage:fail urls is empty'))
       }
-      preview.open(options.urls, options.current)
+      preview.open(options.urls, options.current, options.longPressActions)
       return Promise.resolve()
     },
     saveImageToPhotosAlbum(filePath) {
@@ -127,7 +127,14 @@ export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
 
   const layer = defineComponent({
     name: 'ImagePreview',
-    render: () => h(ImagePreviewLayer, { state: preview.state, onClose: preview.close }),
+    render: () =>
+      h(ImagePreviewLayer, {
+        state: preview.state,
+        onClose: preview.close,
+        onPressLong: preview.pressLong,
+        onChoose: preview.choose,
+        onCloseMenu: preview.closeMenu,
+      }),
   })
   return { service, layer }
 }

@@ -1,4 +1,11 @@
-import type { ChooseVideoResult, ChosenFile, ImageInfo, MediaFailure, MediaService } from './types'
+import type {
+  ChooseVideoResult,
+  ChosenFile,
+  ImageInfo,
+  MediaFailure,
+  MediaService,
+  PreviewImageOptions,
+} from './types'
 
 /** What the fake user picks next: some files, nothing, or a failure of the phone's own. */
 export type FakeImageAnswer = ChosenFile[] | 'cancel' | { failure: MediaFailure }
@@ -10,8 +17,12 @@ export interface FakeMedia extends MediaService {
   readonly videoAnswers: FakeVideoAnswer[]
   /** What getImageInfo knows, by path. */
   readonly imageInfo: Record<string, Omit<ImageInfo, 'path'>>
-  readonly previews: { urls: string[]; current?: string | number }[]
+  readonly previews: PreviewImageOptions[]
   readonly savedToAlbum: string[]
+  /** Saving to the album fails while set, as when the user refuses the album. */
+  albumRefuses: boolean
+  /** The user presses the last preview's picture long and picks an item of its menu. */
+  chooseLongPressAction(tapIndex: number): void
   readonly openedDocuments: string[]
   readonly canvasExports: { fileType: 'png' | 'jpg'; quality?: number; tempFilePath: string }[]
 }
@@ -23,6 +34,7 @@ export function createFakeMedia(): FakeMedia {
     imageInfo: {},
     previews: [],
     savedToAlbum: [],
+    albumRefuses: false,
     openedDocuments: [],
     canvasExports: [],
     chooseImage(options = {}) {
@@ -52,10 +64,21 @@ export function createFakeMedia(): FakeMedia {
         : Promise.reject({ errMsg: 'getImageInfo:fail' })
     },
     previewImage(options) {
-      media.previews.push({ urls: [...options.urls], current: options.current })
+      const preview: PreviewImageOptions = { urls: [...options.urls], current: options.current }
+      if (options.longPressActions) preview.longPressActions = options.longPressActions
+      media.previews.push(preview)
       return Promise.resolve()
     },
+    chooseLongPressAction(tapIndex) {
+      const preview = media.previews[media.previews.length - 1]
+      const actions = preview?.longPressActions
+      if (!actions) throw new Error('no preview with a long-press menu is open')
+      const current = preview.current
+      const url = typeof current === 'string' ? current : preview.urls[current ?? 0]
+      actions.onSelect({ tapIndex, url })
+    },
     saveImageToPhotosAlbum(filePath) {
+      if (media.albumRefuses) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
       media.savedToAlbum.push(filePath)
       return Promise.resolve()
     },

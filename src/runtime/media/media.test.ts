@@ -174,6 +174,53 @@ describe('the image preview', () => {
     expect(lowerHandlerCalls).toBe(1)
   })
 
+  it('opens the long-press menu over the picture and hands back the item and the picture', async () => {
+    const deps = createTestDeps()
+    const media = createBrowserMedia(deps)
+    const wrapper = mount(media.layer, { attachTo: document.body })
+    const chosen: { tapIndex: number; url: string }[] = []
+    await media.service.previewImage({
+      urls: ['a.png', 'b.png'],
+      longPressActions: { itemList: ['保存到相册'], onSelect: (choice) => chosen.push(choice) },
+    })
+    await nextTick()
+    const preview = wrapper.findComponent({ name: 'van-image-preview' })
+    const menu = () => wrapper.findComponent({ name: 'van-action-sheet' })
+    preview.vm.$emit('change', 1)
+    preview.vm.$emit('longPress', { index: 1 })
+    await nextTick()
+    expect(menu().props('show')).toBe(true)
+    expect(menu().props('actions')).toEqual([{ name: '保存到相册' }])
+    expect(Number(menu().props('zIndex'))).toBeGreaterThan(IMAGE_PREVIEW_Z_INDEX)
+
+    // The back key closes the menu first, the preview only with the next press.
+    deps.pages().handleBackKey()
+    await nextTick()
+    expect(menu().props('show')).toBe(false)
+    expect(preview.props('show')).toBe(true)
+
+    // The browser's own long-press (its context menu) opens the same menu, once.
+    await wrapper.find('.rt-image-preview-layer').trigger('contextmenu')
+    preview.vm.$emit('longPress', { index: 1 })
+    await nextTick()
+    menu().vm.$emit('select', { name: '保存到相册' }, 0)
+    await nextTick()
+    expect(chosen).toEqual([{ tapIndex: 0, url: 'b.png' }])
+    expect(menu().props('show')).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('opens no menu on a long press when it was given none', async () => {
+    const media = createBrowserMedia(createTestDeps())
+    const wrapper = mount(media.layer, { attachTo: document.body })
+    await media.service.previewImage({ urls: ['a.png'] })
+    await nextTick()
+    wrapper.findComponent({ name: 'van-image-preview' }).vm.$emit('longPress', { index: 0 })
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'van-action-sheet' }).props('show')).toBe(false)
+    wrapper.unmount()
+  })
+
   it('refuses an empty list', async () => {
     await expect(
       createBrowserMedia(createTestDeps()).service.previewImage({ urls: [] }),

@@ -43,6 +43,20 @@ export interface ImageInfo {
   type: string
 }
 
+/** The menu that a long press on a previewed picture opens. */
+export interface PreviewLongPressActions {
+  itemList: string[]
+  /** The chosen item and the picture that was pressed. */
+  onSelect(choice: { tapIndex: number; url: string }): void
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  current?: string | number
+  /** Without it a long press does nothing. */
+  longPressActions?: PreviewLongPressActions
+}
+
 export interface MediaFailure {
   errMsg: string
   /** Set by some phones: 8 means the app may not read the photo album. */
@@ -56,7 +70,7 @@ export interface MediaService {
   /** Rejects with "chooseVideo:fail cancel" when the user picks nothing. */
   chooseVideo(options?: ChooseVideoOptions): Promise<ChooseVideoResult>
   getImageInfo(src: string): Promise<ImageInfo>
-  previewImage(options: { urls: string[]; current?: string | number }): Promise<void>
+  previewImage(options: PreviewImageOptions): Promise<void>
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   /** Opens a document (a PDF, say) in the system's viewer. */
   openDocument(filePath: string): Promise<void>

@@ -2,6 +2,7 @@ import type { ActionContext, Module } from 'vuex'
 import { runtime } from '@/runtime'
 import { businessApi, httpClient, loginApi, pathSegment as segment } from '@/server'
 import { saveToken, getToken } from '@/utils/auth'
+import { failureMessage } from '@/utils/failureMessage'
 import { propertyImageUrl } from '@/utils/propertyImage'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
@@ -112,7 +113,8 @@ export const user = {
         setUserConfig(context, result)
         return result.user
       } catch (error) {
-        console.error('wechatLoginByCode', error)
+        // The failure's message only: the answer it carries may hold the user's record.
+        console.error('wechatLoginByCode', failureMessage(error))
         throw error
       }
     },

@@ -1,0 +1,130 @@
+import { vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { DemoApp } from '../../demo/app'
+import { routes } from '@/pages'
+import { createPageRegistry } from '@/runtime/pages/registry'
+import type { FakeRequest } from '@/runtime/network/fake'
+import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { demoRequest } from '../../demo/testing'
+import type { FaultRule } from '../../demo/faults'
+
+/** A blank page to open the news pages over, so that they can go back. */
+const BASE = 'testing/base/base'
+
+const registry = createPageRegistry({
+  entry: BASE,
+  routes: [{ path: BASE, title: '首页' }, ...routes],
+  modules: {
+    [`/src/${BASE}.vue`]: () =>
+      Promise.resolve({ default: defineComponent({ render: () => h('p', '首页') }) }),
+    ...import.meta.glob([
+      '/src/pages_service/{notice,message,activity}/**/*.vue',
+      '!**/components/**',
+    ]),
+  },
+  root: '/src',
+})
+
+/** The demo owner's project with notices, messages and twelve activities. */
+export const RIVERSIDE = { label: '滨江花园', value: 'P1', bowner: true }
+
+export const newsDemo: DemoApp = createTestDemo()
+
+export interface OpenOptions {
+  customerId?: string
+  storage?: Record<string, unknown>
+}
+
+/**
+ * Signs the customer in as the launch would leave him (token, project, the store's record) and
+ * opens `url` over a blank page.
+ */
+export async function openNewsPage(url: string, options: OpenOptions = {}): Promise<TestApp> {
+  const customerId = options.customerId ?? '10001'
+  const app = await startTestApp({
+    registry,
+    network: demoHandler(newsDemo),
+    storage: {
+      TOKEN: await issueDemoToken(newsDemo, customerId),
+      USER_PROJECT: RIVERSIDE,
+      ...options.storage,
+    },
+  })
+  app.store.commit('user/SET_INFO', { id: customerId })
+  await app.navigateTo(url)
+  return app
+}
+
+export const BASE_ROUTE = BASE
+
+/** The requests the page sent to a server path (API prefix left out). */
+export function sentTo(app: TestApp, path: string): FakeRequest[] {
+  return app.fakes.network.sent.filter((request) => new URL(request.url).pathname.endsWith(path))
+}
+
+/** The demo answers the next matching requests with a fault. */
+export async function addFault(rule: FaultRule): Promise<void> {
+  await newsDemo.inject(demoRequest('POST', '/__test__/faults', { body: rule }))
+}
+
+function scrollView(app: TestApp): HTMLElement {
+  const view = app.find('.zq-scroll-view')
+  if (!view) throw new Error('the page has no scroll view')
+  return view
+}
+
+/** The user scrolls away from the end of the list and back to it. */
+export async function reachBottom(app: TestApp): Promise<void> {
+  const view = scrollView(app)
+  Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 1000 })
+  Object.defineProperty(view, 'clientHeight', { configurable: true, value: 600 })
+  for (const top of [0, 400]) {
+    view.scrollTop = top
+    view.dispatchEvent(new Event('scroll'))
+  }
+  await app.settle()
+}
+
+function touch(target: Element, type: string, clientY?: number): void {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const touches = clientY === undefined ? [] : [{ clientX: 0, clientY }]
+  Object.defineProperty(event, 'touches', { value: touches })
+  target.dispatchEvent(event)
+}
+
+/** The user pulls the list down past its refresher and lets go. */
+export async function pullDown(app: TestApp): Promise<void> {
+  const view = scrollView(app)
+  view.scrollTop = 0
+  view.dispatchEvent(new Event('scroll'))
+  const track = view.querySelector('.van-pull-refresh__track')
+  if (!track) throw new Error('the scroll view has no refresher')
+  touch(track, 'touchstart', 0)
+  touch(track, 'touchmove', 200)
+  touch(track, 'touchend')
+  await app.settle()
+}
+
+/** Holds every request from now on until `release`, which lets them through to the demo. */
+export function holdRequests(app: TestApp): { release(): Promise<void> } {
+  const waiting: (() => void)[] = []
+  const answer = demoHandler(newsDemo)
+  app.fakes.network.setHandler(async (request) => {
+    await new Promise<void>((go) => waiting.push(go))
+    return answer(request)
+  })
+  return {
+    async release() {
+      app.fakes.network.setHandler(answer)
+      for (const go of waiting.splice(0)) go()
+      await app.settle()
+    },
+  }
+}
+
+/** The request layer logs every request; the tests read the requests instead. */
+export function quietRequestLog(): void {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+}
