@@ -1,0 +1,19 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { expect, it, vi } from 'vitest'
+import FeedbackLayer from './FeedbackLayer.vue'
+import { createFeedback } from './state'
+
+/** An upper bound for the controls' first transform and load, not a measure of anything. */
+const MODULE_WAIT = { timeout: 10_000 }
+
+it('draws the toast and the modal raised before its controls have arrived', async () => {
+  const feedback = createFeedback()
+  void feedback.showToast({ title: '网络异常，请检查您的网络', icon: 'none' })
+  void feedback.showModal({ title: '提示', content: '用户凭证已过期，请重新登录' })
+  const wrapper = mount(FeedbackLayer, { props: { state: feedback.state } })
+  await vi.waitFor(() => expect(wrapper.find('.rt-modal').exists()).toBe(true), MODULE_WAIT)
+  expect(wrapper.find('.rt-modal').text()).toContain('用户凭证已过期，请重新登录')
+  expect(wrapper.find('.rt-toast').text()).toBe('网络异常，请检查您的网络')
+  wrapper.unmount()
+})
