@@ -1,6 +1,6 @@
 import { installation } from './bootstrap'
-import { defineAsyncComponent } from 'vue'
 import { networkStatusChangeEmitter, watchNetworkStatus } from '@/common/onNetworkStatusChange'
+import TabBar from '@/components/tabBar/tabBar.vue'
 import { pageRegistry } from '@/pageModules'
 import { createPhoneApp } from '@/runtime/app'
 import { closeSplashScreen, publishScreenMetrics } from '@/runtime/browser'
@@ -16,13 +16,9 @@ const app = createPhoneApp(App, {
   onFirstPageReady: closeSplashScreen,
 })
 app.config.errorHandler = reportUncaughtError
-// Pages place the tab bar by this name without declaring it. The entry page draws none, so it
-// loads when a page first places it.
-app.component(
-  // eslint-disable-next-line vue/component-definition-name-casing
-  'tabBar',
-  defineAsyncComponent(() => import('@/components/tabBar/tabBar.vue')),
-)
+// Pages place the tab bar by this name without declaring it.
+// eslint-disable-next-line vue/component-definition-name-casing
+app.component('tabBar', TabBar)
 app.config.globalProperties.$networkStatusChangeEmitter = networkStatusChangeEmitter
 installAppStore(app, createAppStore())
 publishScreenMetrics()

@@ -9,8 +9,9 @@ import type { RuntimeServices } from './services'
 import { SIM_SETTINGS_KEY } from './sim/settings'
 
 const CAMERA = 'android.permission.CAMERA'
-/** An upper bound for a module's first transform and load, not a measure of anything. */
-const MODULE_WAIT = { timeout: 10_000 }
+/** Upper bounds for a module's first compile and load, not a measure of anything. */
+const MODULE_WAIT = { timeout: 20_000 }
+const TEST_LIMIT = { timeout: 30_000 }
 
 const registry: PageRegistry = {
   entry: 'test/blank',
@@ -60,14 +61,18 @@ describe('device services of the browser build', () => {
     expect(services.push.notifications).toEqual([])
   })
 
-  it('ask the user through the module loaded for the first question, over the same switches', async () => {
-    await expect(services.permissions.requestAndroid([CAMERA])).resolves.toEqual({
-      granted: [CAMERA],
-      deniedPresent: [],
-      deniedAlways: [],
-    })
-    expect(services.permissions.checkAndroid(CAMERA)).toBe(true)
-  })
+  it(
+    'ask the user through the module loaded for the first question, over the same switches',
+    TEST_LIMIT,
+    async () => {
+      await expect(services.permissions.requestAndroid([CAMERA])).resolves.toEqual({
+        granted: [CAMERA],
+        deniedPresent: [],
+        deniedAlways: [],
+      })
+      expect(services.permissions.checkAndroid(CAMERA)).toBe(true)
+    },
+  )
 
   it.each<[string, (services: RuntimeServices) => void, string]>([
     [
@@ -108,7 +113,7 @@ describe('device services of the browser build', () => {
       (asked) => void asked.device.openApp('alipays://platformapi'),
       '.rt-external-app',
     ],
-  ])('draw %s asked for before its module has loaded', async (_what, ask, drawn) => {
+  ])('draw %s asked for before its module has loaded', TEST_LIMIT, async (_what, ask, drawn) => {
     ask(services)
     await vi.waitFor(() => expect(host.querySelector(drawn)).not.toBeNull(), MODULE_WAIT)
   })

@@ -32,6 +32,12 @@ function methodsOf<T, Name extends keyof T>(
   ) as Pick<T, Name>
 }
 
+/** Says which part of the runtime a fetch could not bring, and why. */
+export function warnNotLoaded(part: string, error: unknown): void {
+  const reason = error instanceof Error ? error.message : String(error)
+  console.warn(`[runtime] ${part} could not be loaded: ${reason}`)
+}
+
 /** A command kept for a target that was not there yet: nobody waits for it to throw to. */
 function keptCommand(name: PropertyKey, args: unknown[]): Waiting<object> {
   return (target) => {
@@ -153,8 +159,7 @@ export class ServiceOnDemand<S extends object> {
         handOver(part.service)
       },
       (error: unknown) => {
-        const reason = error instanceof Error ? error.message : String(error)
-        console.warn(`[runtime] ${this.name} could not be loaded: ${reason}`)
+        warnNotLoaded(this.name, error)
         handOver(null)
       },
     )
@@ -175,6 +180,24 @@ export class ComponentOnDemand {
     return this.loaded.value
   }
 
+  /**
+   * A component that draws this one once it has come, asking for it when first created, and
+   * nothing before: for what takes no props and no ref, such as a glyph.
+   */
+  drawn(name: string): Component {
+    return defineComponent({
+      name,
+      created: () => {
+        this.get().catch((error: unknown) => warnNotLoaded(name, error))
+      },
+      render: () => {
+        const loaded = this.loaded.value
+        return loaded ? h(loaded) : null
+      },
+    })
+  }
+
+  /** The component, loaded on the first call. */
   get(): Promise<Component> {
     const loaded = this.loaded.value
     if (loaded) return Promise.resolve(loaded)
