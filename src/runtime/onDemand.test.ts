@@ -108,6 +108,15 @@ describe('a service loaded on first use', () => {
     expect(log).toEqual(['ask online'])
   })
 
+  it('loads nothing for a handle that is only asked for', () => {
+    const held = heldShop([])
+    const shop = standIn(new ServiceOnDemand('Shop', held.load))
+    const lamp = shop.lamp('hall')
+    expect(held.load).not.toHaveBeenCalled()
+    lamp.switchOn(1)
+    expect(held.load).toHaveBeenCalledTimes(1)
+  })
+
   it('drops the commands to a handle that the service does not give', async () => {
     const log: string[] = []
     const held = heldShop(log)

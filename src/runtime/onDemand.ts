@@ -108,24 +108,27 @@ export class ServiceOnDemand<S extends object> {
 
   /**
    * A handle that the service gives at once (a web view, an overlay, a plug-in), asked for
-   * before the service has arrived: the stand-in keeps the handle's commands and hands them
-   * over, in order, once `make` has made the real handle. Commands to a handle that never comes
-   * to exist are dropped.
+   * before the service has arrived. The stand-in keeps the handle's commands; the first one
+   * loads the service, and once `make` has made the real handle they are handed over to it in
+   * order. Commands to a handle that never comes to exist are dropped.
    */
   handle<H extends object, Name extends CommandNames<H>>(
     make: (service: S) => H | null,
     names: readonly Name[],
   ): Pick<H, Name> {
     let handle: H | null | undefined
-    let kept: Waiting<H>[] = []
-    this.whenArrived((service) => {
-      handle = service && make(service)
-      for (const command of kept) command(handle)
-      kept = []
-    })
+    let kept: Waiting<H>[] | undefined
     return methodsOf<H, Name>(names, (name, args) => {
       if (handle) invoke(handle, name, args)
-      else if (handle === undefined) kept.push(keptCommand(name, args))
+      if (handle !== undefined) return
+      const first = kept === undefined
+      kept = [...(kept ?? []), keptCommand(name, args)]
+      if (!first) return
+      this.whenArrived((service) => {
+        handle = service && make(service)
+        for (const command of kept ?? []) command(handle)
+        kept = []
+      })
     })
   }
 
