@@ -4,10 +4,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { ownComponentResolver } from './build/componentResolver.ts'
+import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { componentAutoImportRules } from './src/pages.ts'
 
 const sourceRoot = fileURLToPath(new URL('./src', import.meta.url))
+const picturesRoot = fileURLToPath(new URL('./src/static/', import.meta.url))
 
 /** The registry's prefix rules, then any other tag stored as components/<tag>/<tag>. */
 const componentTagRules = [
@@ -18,6 +20,7 @@ const componentTagRules = [
 export default defineConfig({
   base: './',
   plugins: [
+    emptyDevtoolsBridge(),
     rpxPlugin(),
     vue(),
     Components({
@@ -31,6 +34,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // The app's pictures stay files of their own: inlined, each would weigh on the chunk that
+    // names it, the start among them.
+    assetsInlineLimit: (file) => (file.startsWith(picturesRoot) ? false : undefined),
     chunkSizeWarningLimit: 800,
   },
   test: {

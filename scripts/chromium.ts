@@ -7,6 +7,16 @@ const EXECUTABLE_NAMES = ['chromium', 'chromium-browser']
 const FONT_PACKAGE = 'fonts-wqy-microhei'
 const FALLBACK_FONT_PACKAGE = 'fonts-noto-cjk'
 
+/** Without these, Chromium's own connections are refused by a closed network, many at a time. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
 export const MISSING_CHROMIUM_MESSAGE = [
   'Chromium was not found. The end-to-end tests need the Debian packages',
   `chromium and ${FONT_PACKAGE} (or ${FALLBACK_FONT_PACKAGE}):`,

@@ -3,17 +3,14 @@
  * serves each on its own demo back-end with test control, and runs every *.e2e.ts under e2e/
  * with node's test runner. Exits non-zero when anything failed.
  */
-import { spawn } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { demoSmsCode, loadEnv } from '../demo/env.ts'
 import { startDemoServer, stopDemoServer, type RunningDemoServer } from '../demo/server.ts'
 import { ensureChromium } from './chromium.ts'
+import { ROOT, runNode, viteBuild } from './node.ts'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const E2E_DIR = join(ROOT, 'e2e')
-const VITE_BIN = join(ROOT, 'node_modules/vite/bin/vite.js')
 
 function e2eFiles(): string[] {
   return readdirSync(E2E_DIR, { recursive: true, encoding: 'utf8' })
@@ -22,31 +19,12 @@ function e2eFiles(): string[] {
     .sort()
 }
 
-/** Runs node with the arguments in the project folder; resolves with its exit code. */
-function runNode(args: string[], env: NodeJS.ProcessEnv = process.env): Promise<number> {
-  return new Promise((resolveRun, reject) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' })
-    child.once('error', reject)
-    child.once('exit', (code, signal) => resolveRun(code ?? (signal ? 1 : 0)))
-  })
-}
-
 function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
   // Files share the demo back-ends' state, so they run one after the other.
   return runNode(
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
     env,
   )
-}
-
-/**
- * Builds in a node of its own: under tsx, the helper that Vite writes into the bundle to preload
- * a lazy chunk's styles would carry tsx's `__name` calls, and every page with styles would fail
- * to load in the browser.
- */
-async function viteBuild(args: string[]): Promise<void> {
-  const code = await runNode([VITE_BIN, 'build', '--logLevel', 'warn', ...args])
-  if (code !== 0) throw new Error(`vite build ${args.join(' ')} failed with code ${code}`)
 }
 
 async function main(): Promise<number> {

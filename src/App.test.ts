@@ -139,6 +139,27 @@ describe('the launch restore', () => {
     await launch()
     expect(checkUpdate).toHaveBeenCalledTimes(checks)
   })
+
+  it('checks for an update only once the entry page has rendered', async () => {
+    const checkUpdate = vi.spyOn(VersionManager, 'checkUpdate').mockResolvedValue()
+    demo.state.foundation.appVersions.android = { versionCode: 19000 } as never
+    let release: () => void = () => undefined
+    const pageHeld = new Promise<void>((resolve) => (release = resolve))
+    let sent: () => string[] = () => []
+    const starting = startTestApp({
+      app: App,
+      registry: { ...blankRegistry, load: (path) => pageHeld.then(() => blankRegistry.load(path)) },
+      network: demoHandler(demo),
+      before: (fakes) => (sent = () => fakes.network.sent.map((request) => request.url)),
+    })
+    await settle(60)
+    expect(sent()).toEqual([expect.stringContaining('/pubappversion/selectPubAppVersion')])
+    expect(checkUpdate).not.toHaveBeenCalled()
+    release()
+    app = await starting
+    await settle(60)
+    expect(checkUpdate).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('an expired login', () => {

@@ -1,4 +1,5 @@
-import { createApp, defineComponent } from 'vue'
+import { createApp, defineComponent, h } from 'vue'
 
-// The smallest Vue app the toolchain builds: what the app's entry is measured against.
-createApp(defineComponent({ name: 'Blank', render: () => null })).mount('#app')
+// The smallest Vue app the toolchain builds that draws a first screen: one line of text. What
+// the app's entry and its first paints are measured against.
+createApp(defineComponent({ name: 'Blank', render: () => h('h1', 'Nestvale') })).mount('#app')

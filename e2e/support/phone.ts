@@ -1,15 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { findChromium, MISSING_CHROMIUM_MESSAGE } from '../../scripts/chromium.ts'
-
-/** Without these, Chromium's own connections are refused by a closed network, many at a time. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
+import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM_MESSAGE } from '../../scripts/chromium.ts'
 
 /** The phones a test can open; the app takes its platform from the user agent. */
 const USER_AGENTS = {

@@ -1,27 +1,25 @@
-import { defineComponent, h } from 'vue'
 import type { RuntimeInstallation } from './app'
+import { lazyBluetooth } from './bluetooth/lazy'
 import type { BrowserDeps } from './deps'
+import { lazyDevice } from './device/lazy'
 import { createFeedback } from './feedback/state'
 import { createBrowserLifecycle } from './lifecycle/browser'
+import { lazyMedia } from './media/lazy'
 import { createBrowserNetwork } from './network/browser'
+import { lazyOAuth } from './oauth/lazy'
+import type { AppPageStack } from './pages/stack'
+import { lazyPayment } from './payment/lazy'
+import { lazyPermissions } from './permissions/lazy'
+import { lazyPush } from './push/lazy'
 import { runtime } from './index'
+import { lazyOtherApps } from './sim/lazy'
+import { createSimSettingsStore } from './sim/settings'
 import { createBrowserStorage } from './storage/browser'
 import { createBrowserSystem } from './system/browser'
-import { createExternalApps } from './sim/externalApp'
-import ExternalAppLayer from './sim/ExternalAppLayer.vue'
-import { createSimSettingsStore } from './sim/settings'
-import { createBrowserDevice } from './device/browser'
-import { createBrowserMedia } from './media/browser'
 import { createBrowserFiles } from './files/browser'
-import { createSimPermissions } from './permissions/sim'
-import { createSimPayment } from './payment/sim'
-import { createSimOAuth } from './oauth/sim'
-import { createSimPush } from './push/sim'
-import { createBrowserWebView } from './webview/browser'
-import { createBrowserUpdate } from './update/browser'
-import { createSimBluetooth } from './bluetooth/sim'
 import type { Platform } from './system/types'
-import type { AppPageStack } from './pages/stack'
+import { lazyUpdate } from './update/lazy'
+import { lazyWebView } from './webview/lazy'
 
 declare global {
   interface Window {
@@ -40,28 +38,29 @@ export interface BrowserRuntimeOptions {
 /**
  * The services of the browser build: browser forms where the web has them (storage, network,
  * files, clipboard...), simulations through the demo back-end where it has none (payments,
- * sign-in, push, door controllers, other apps).
+ * sign-in, push, door controllers, other apps). What the first screen needs is here from the
+ * start; the device services and their layers load on first use, behind the same interfaces.
  */
 export function createBrowserInstallation(options: BrowserRuntimeOptions): RuntimeInstallation {
   const lifecycle = createBrowserLifecycle()
   const system = createBrowserSystem({ fallback: options.platform })
   const network = createBrowserNetwork()
   const storage = createBrowserStorage()
-  const externalApps = createExternalApps({ simBaseUrl: options.simBaseUrl, lifecycle })
+  const otherApps = lazyOtherApps({ simBaseUrl: options.simBaseUrl, lifecycle })
   const deps: BrowserDeps = {
     simBaseUrl: options.simBaseUrl,
     sim: createSimSettingsStore(window.localStorage),
-    externalApps,
+    externalApps: otherApps.apps,
     lifecycle,
     system,
     network,
     storage,
     pages: () => runtime.pages,
   }
-  const media = createBrowserMedia(deps)
-  const push = createSimPush(deps)
-  const webview = createBrowserWebView(deps)
-  const update = createBrowserUpdate(deps)
+  const media = lazyMedia(deps)
+  const push = lazyPush(deps)
+  const webview = lazyWebView(deps)
+  const update = lazyUpdate(deps)
   window.__nestvalePages = () => runtime.pages
   return {
     services: {
@@ -70,27 +69,18 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
       network,
       system,
       lifecycle,
-      device: createBrowserDevice(deps),
+      device: lazyDevice(deps),
       media: media.service,
       files: createBrowserFiles(),
-      permissions: createSimPermissions(deps),
-      payment: createSimPayment(deps),
-      oauth: createSimOAuth(deps),
+      permissions: lazyPermissions(deps),
+      payment: lazyPayment(deps),
+      oauth: lazyOAuth(deps),
       push: push.service,
       webview: webview.service,
       update: update.service,
-      bluetooth: createSimBluetooth(deps),
+      bluetooth: lazyBluetooth(deps),
     },
-    layers: [
-      webview.layer,
-      defineComponent({
-        name: 'ExternalApps',
-        render: () => h(ExternalAppLayer, { apps: externalApps }),
-      }),
-      media.layer,
-      push.layer,
-      update.layer,
-    ],
+    layers: [webview.layer, otherApps.layer, media.layer, push.layer, update.layer],
   }
 }
 

@@ -1,7 +1,7 @@
 import type { LifecycleService } from './lifecycle/types'
 import type { NetworkService } from './network/types'
 import type { AppPageStack } from './pages/stack'
-import type { ExternalApps } from './sim/externalApp'
+import type { OtherApps } from './sim/externalApp'
 import type { SimSettingsStore } from './sim/settings'
 import type { StorageService } from './storage/types'
 import type { SystemService } from './system/types'
@@ -11,7 +11,7 @@ export interface BrowserDeps {
   /** Absolute base address of the simulated outside services (the demo back-end). */
   simBaseUrl: string
   sim: SimSettingsStore
-  externalApps: ExternalApps
+  externalApps: OtherApps
   lifecycle: LifecycleService
   system: SystemService
   network: NetworkService

@@ -4,6 +4,7 @@ import { createApp, defineComponent, h, nextTick, type App, type Component } fro
 import { windowStyleOf, type RouteStyle } from '@/pages'
 import { installHookMergeStrategies } from './hooks'
 import PageHost from './PageHost.vue'
+import { pullRefreshControl } from './pullRefresh'
 import type { PageRegistry } from './registry'
 import { PageStack } from './stack'
 
@@ -410,5 +411,41 @@ describe('scrolling pages', () => {
     stack.stopPullDownRefresh()
     expect(stack.top?.refreshing).toBe(false)
     pages['p/a'] = loggingPage('a')
+  })
+
+  it('opens nothing when the refresh control cannot be loaded, and holds up no later page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(pullRefreshControl, 'get').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    )
+    routes.push({ path: 'p/pulled', enablePullDownRefresh: true })
+    pages['p/pulled'] = loggingPage('pulled')
+    const opened = [stack.navigateTo({ url: '/p/pulled' }), stack.navigateTo({ url: '/p/a' })]
+    expect((await Promise.all(opened)).map((result) => result.ok)).toEqual([false, true])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('p/pulled'))
+    expect(routesOnStack()).toEqual(['p/entry', 'p/a'])
+    expect((await stack.navigateTo({ url: '/p/pulled' })).ok).toBe(true)
+  })
+})
+
+describe('the end of the start', () => {
+  it.each([
+    ['the first page has rendered', '/p/entry', true],
+    ['the first page could not be opened', '/p/broken', false],
+  ])('comes when %s', async (_case, url, opened) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const starting = new PageStack(registry, { exit: () => undefined })
+    const started = vi.fn()
+    void starting.afterFirstPage().then(started)
+    const element = document.createElement('div')
+    const startingApp = createApp({ render: () => h(PageHost, { stack: starting }) })
+    installHookMergeStrategies(startingApp)
+    startingApp.mount(element)
+    await flushPromises()
+    expect(started).not.toHaveBeenCalled()
+    expect((await starting.reLaunch({ url })).ok).toBe(opened)
+    await flushPromises()
+    expect(started).toHaveBeenCalled()
+    startingApp.unmount()
   })
 })

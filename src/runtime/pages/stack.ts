@@ -8,6 +8,7 @@ import {
 } from 'vue'
 import type { CheckedRouteUrl, RouteStyle, WindowStyle } from '@/pages'
 import { callHook } from './hooks'
+import { pullRefreshControl } from './pullRefresh'
 import { parseRouteUrl, type PageQuery } from './query'
 import type { PageRegistry } from './registry'
 
@@ -88,11 +89,21 @@ export class PageStack {
   private readonly mountWaiters = new Map<number, () => void>()
   private firstPageReady = false
   private inBackground = false
+  private endStart: () => void = () => undefined
+  private readonly started = new Promise<void>((resolve) => (this.endStart = resolve))
 
   constructor(
     private readonly registry: PageRegistry,
     private readonly events: PageStackEvents,
   ) {}
+
+  /**
+   * Resolves once the first page has rendered, or once opening it has failed: what is not needed
+   * for the first screen can load from then on.
+   */
+  afterFirstPage(): Promise<void> {
+    return this.started
+  }
 
   /** The pages from the bottom (the first opened) to the top (the one on screen). */
   getCurrentPages(): PageEntry[] {
@@ -221,6 +232,7 @@ export class PageStack {
       if (!this.firstPageReady) {
         this.firstPageReady = true
         this.events.onFirstPageReady?.()
+        this.endStart()
       }
     })
   }
@@ -233,6 +245,12 @@ export class PageStack {
   private enqueue(operation: () => Promise<NavigationResult>): Promise<NavigationResult> {
     const run = this.queue.then(operation, operation)
     this.queue = run.catch(() => undefined)
+    run.then(
+      (result) => {
+        if (!result.ok && this.entries.length === 0) this.endStart()
+      },
+      () => undefined,
+    )
     return run
   }
 
@@ -261,6 +279,7 @@ export class PageStack {
     let component: Component | null
     try {
       component = await this.registry.load(route.path)
+      if (this.registry.styleOf(route).enablePullDownRefresh) await pullRefreshControl.get()
     } catch (error) {
       // A chunk the network could not bring (an update replaced it, the connection dropped).
       const reason = error instanceof Error ? error.message : String(error)

@@ -1,20 +1,6 @@
-import type { SimPermissionState, SimSettings, SimSettingsStore } from '../sim/settings'
-import type { AndroidPermissionAnswer, IosProbe, PermissionService, ProbeResult } from './types'
-
-/** The probe result of a permission state; "prompt" (or never asked) is not decided yet. */
-const PROBE_RESULTS: Record<SimPermissionState, ProbeResult> = {
-  granted: 1,
-  denied: 0,
-  restricted: 0,
-  deniedAlways: 0,
-  prompt: null,
-}
-
-export function probeIOS(settings: SimSettings, name: IosProbe): ProbeResult {
-  if (name === 'location' && settings.permissions.locationServices === 'denied') return 2
-  const state = settings.permissions[name]
-  return state === undefined ? null : PROBE_RESULTS[state]
-}
+import type { SimSettings, SimSettingsStore } from '../sim/settings'
+import { checkAndroid, probeIOS } from './probes'
+import type { AndroidPermissionAnswer, PermissionService } from './types'
 
 /**
  * Asks the simulated user for each permission not yet decided for good and keeps the answers,
@@ -52,7 +38,7 @@ export function createSimulatedPermissions(
 ): PermissionService {
   return {
     probeIOS: (name) => probeIOS(store.read(), name),
-    checkAndroid: (permission) => store.read().permissions[permission] === 'granted',
+    checkAndroid: (permission) => checkAndroid(store.read(), permission),
     requestAndroid(permissions) {
       let answer: AndroidPermissionAnswer = { granted: [], deniedPresent: [], deniedAlways: [] }
       store.update((settings) => {

@@ -1,12 +1,5 @@
 import type { PushCallback, PushPlugin } from './types'
 
-/** The names under which the app asks for the push plug-ins; all are served by one client. */
-export const PUSH_PLUGIN_NAMES: readonly string[] = [
-  'Aliyun-Push',
-  'Aliyun-ThirdPush',
-  'Aliyun-Push-NotificationChannel',
-]
-
 export interface PushMessage {
   title: string
   content: string

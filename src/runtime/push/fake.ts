@@ -1,7 +1,7 @@
 import { appSettings } from '@/pages'
-import { createPushClient, PUSH_PLUGIN_NAMES, type PushMessage } from './client'
+import { createPushClient, type PushMessage } from './client'
 import { createNotificationList } from './notifications'
-import type { LocalNotification, PushService } from './types'
+import { PUSH_PLUGIN_NAMES, type LocalNotification, type PushService } from './types'
 
 export interface FakePush extends PushService {
   deviceId: string

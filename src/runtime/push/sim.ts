@@ -1,9 +1,9 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { BrowserDeps } from '../deps'
-import { createPushClient, PUSH_PLUGIN_NAMES, type PushMessage } from './client'
+import { createPushClient, type PushMessage } from './client'
 import NotificationLayer from './NotificationLayer.vue'
 import { createNotificationList } from './notifications'
-import type { PushService } from './types'
+import { PUSH_PLUGIN_NAMES, type PushService } from './types'
 
 /** How long an in-app notification stays unless tapped away. */
 export const NOTIFICATION_DISPLAY_MS = 5000

@@ -1,3 +1,10 @@
+/** The names under which the app asks for the push plug-ins; all are served by one client. */
+export const PUSH_PLUGIN_NAMES: readonly string[] = [
+  'Aliyun-Push',
+  'Aliyun-ThirdPush',
+  'Aliyun-Push-NotificationChannel',
+]
+
 /** What a push plug-in reports: registrations, messages, notifications. */
 export interface PushEvent {
   event: string

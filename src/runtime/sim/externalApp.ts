@@ -82,3 +82,6 @@ export function createExternalApps(options: { simBaseUrl: string; lifecycle: Lif
 }
 
 export type ExternalApps = ReturnType<typeof createExternalApps>
+
+/** What the services that open other apps use of them. */
+export type OtherApps = Pick<ExternalApps, 'open' | 'close' | 'isOpen'>
