@@ -1,15 +1,40 @@
 import { entryPagePath, routes } from '@/pages'
-import { createPageRegistry, type PageRegistry } from '@/runtime/pages/registry'
+import {
+  createPageRegistry,
+  type PageModuleSource,
+  type PageModules,
+} from '@/runtime/pages/registry'
 
 /**
- * Every page file, loaded lazily so that each page is its own chunk. A route string names its
- * file: "pages_tools/settings/login/login" is src/pages_tools/settings/login/login.vue.
+ * The entry page's loader comes with the start; a route string names its file:
+ * "pages/guide/guide" is src/pages/guide/guide.vue.
  */
-const pageModules = import.meta.glob(['/src/pages*/**/*.vue', '!**/components/**'])
+const startPages = import.meta.glob('/src/pages/guide/guide.vue')
 
-export const pageRegistry: PageRegistry = createPageRegistry({
+/**
+ * Every other page's loader arrives in a small chunk of its top folder, with the first page of
+ * that folder, so that the start does not grow with each page that lands. Each page stays its
+ * own chunk.
+ */
+const folders: Record<string, () => Promise<{ pageLoaders: PageModules }>> = {
+  pages: () => import('./pageLoaders/pages'),
+  pages_tools: () => import('./pageLoaders/pages_tools'),
+  pages_business: () => import('./pageLoaders/pages_business'),
+  pages_payment: () => import('./pageLoaders/pages_payment'),
+  pages_service: () => import('./pageLoaders/pages_service'),
+}
+
+/** The loader of a page file ("/src/<route>.vue"), fetching its folder's table when needed. */
+const pageLoader: PageModuleSource = async (file) => {
+  const atStart = startPages[file]
+  if (atStart) return atStart
+  const folder = folders[file.split('/')[2] ?? '']
+  return folder ? (await folder()).pageLoaders[file] : undefined
+}
+
+export const pageRegistry = createPageRegistry({
   entry: entryPagePath,
   routes,
-  modules: pageModules,
+  modules: pageLoader,
   root: '/src',
 })

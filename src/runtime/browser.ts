@@ -16,7 +16,7 @@ import { lazyOtherApps } from './sim/lazy'
 import { createSimSettingsStore } from './sim/settings'
 import { createBrowserStorage } from './storage/browser'
 import { createBrowserSystem } from './system/browser'
-import { createBrowserFiles } from './files/browser'
+import { lazyFiles } from './files/lazy'
 import type { Platform } from './system/types'
 import { lazyUpdate } from './update/lazy'
 import { lazyWebView } from './webview/lazy'
@@ -71,7 +71,7 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
       lifecycle,
       device: lazyDevice(deps),
       media: media.service,
-      files: createBrowserFiles(),
+      files: lazyFiles(),
       permissions: lazyPermissions(deps),
       payment: lazyPayment(deps),
       oauth: lazyOAuth(deps),

@@ -1,4 +1,4 @@
-import { Common } from '@/utils/Common'
+import { urlToParams } from '@/utils/urlQuery'
 import { RequestTransport } from './request'
 import type { HttpMethodName, RequestOptions } from './types'
 
@@ -34,7 +34,7 @@ export class HttpClient {
 
   /** A "?" already in the URL is not looked at: callers that write their own query pass none. */
   getFullUrl(url: string, query: Query = {}): string {
-    const params = Common.urlToParams(query)
+    const params = urlToParams(query)
     return params ? `${url}?${params}` : url
   }
 

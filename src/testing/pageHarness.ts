@@ -88,6 +88,12 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
   await firstPage
   await settle()
 
+  // A tap may start a navigation whose page (and its folder's table) loads over real time.
+  const settleAll = async () => {
+    await settle()
+    await runtime.pages.settled()
+    await settle()
+  }
   const topFrame = () => container.querySelector<HTMLElement>('.rt-page--top')
   const harness: TestApp = {
     fakes,
@@ -114,7 +120,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
       const element = bySelector ?? byText
       if (!element) throw new Error(`nothing to tap: ${target}`)
       element.click()
-      await settle()
+      await settleAll()
     },
     toasts: () =>
       fakes.feedback.state.log.flatMap((event) => (event.kind === 'toast' ? [event.title] : [])),
@@ -128,25 +134,25 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
       const top = dialogs[dialogs.length - 1]
       if (top?.kind !== 'modal') throw new Error('no modal is open')
       top.settle({ confirm, cancel: !confirm })
-      await settle()
+      await settleAll()
     },
     async pressBack() {
       fakes.lifecycle.pressBack()
-      await settle()
+      await settleAll()
     },
     async background() {
       fakes.lifecycle.background()
-      await settle()
+      await settleAll()
     },
     async foreground() {
       fakes.lifecycle.foreground()
-      await settle()
+      await settleAll()
     },
     async navigateTo(url) {
       await runtime.pages.navigateTo({ url })
-      await settle()
+      await settleAll()
     },
-    settle: () => settle(),
+    settle: settleAll,
     unmount() {
       uninstallStore()
       app.unmount()

@@ -2,6 +2,7 @@ import { runtime } from '@/runtime'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from './failureMessage'
 import type { SelectOption } from './selectOption'
+import { objToUrl, urlToParams } from './urlQuery'
 
 export type FormColumnType = 'input' | 'select' | 'text' | 'none'
 
@@ -147,18 +148,7 @@ export class Common {
 
   /** Appends the object's pairs as a query; every key and value is percent-encoded. */
   static objToUrl(object: unknown, url = ''): string {
-    let target = url
-    if (target.includes('?') && !target.endsWith('?')) target += '&'
-    const pairs =
-      Common.getType(object) === 'object'
-        ? Object.entries(object as Record<string, unknown>).map(
-            ([key, value]) =>
-              `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined ? '' : String(value))}`,
-          )
-        : []
-    if (pairs.length === 0) return target
-    const query = pairs.join('&')
-    return target.includes('?') ? `${target}${query}` : `${target}?${query}`
+    return objToUrl(object, url)
   }
 
   /** First three and last four characters with "****" between. */
@@ -237,9 +227,7 @@ export class Common {
 
   /** Every key and value percent-encoded, joined by "&", without a leading "?". */
   static urlToParams(object: Record<string, unknown> = {}): string {
-    return Object.keys(object)
-      .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(object[key] ?? ''))}`)
-      .join('&')
+    return urlToParams(object)
   }
 
   /** Every "name=value" anywhere in the text; values are not decoded. */

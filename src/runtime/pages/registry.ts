@@ -12,6 +12,9 @@ export interface PageRegistry {
 }
 
 export type PageModules = Record<string, () => Promise<unknown>>
+/** Page loaders by file name: a table, or a lookup that may have to fetch its table first. */
+export type PageModuleSource =
+  PageModules | ((file: string) => Promise<(() => Promise<unknown>) | undefined>)
 
 /**
  * A registry over lazily imported page modules, keyed as "<root>/<route>.vue" (the form
@@ -20,7 +23,7 @@ export type PageModules = Record<string, () => Promise<unknown>>
 export function createPageRegistry(options: {
   entry: string
   routes: readonly RouteStyle[]
-  modules: PageModules
+  modules: PageModuleSource
   root: string
 }): PageRegistry {
   const byPath = new Map(options.routes.map((route) => [route.path, route]))
@@ -28,7 +31,9 @@ export function createPageRegistry(options: {
     entry: options.entry,
     find: (path) => byPath.get(path.replace(/^\/+/, '')),
     async load(path) {
-      const loader = options.modules[`${options.root}/${path}.vue`]
+      const file = `${options.root}/${path}.vue`
+      const { modules } = options
+      const loader = typeof modules === 'function' ? await modules(file) : modules[file]
       if (!loader) return null
       const module = (await loader()) as { default: Component }
       return module.default

@@ -237,6 +237,11 @@ export class PageStack {
     })
   }
 
+  /** Resolves once every navigation asked for so far has ended, their page loads included. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
   /** Frames report when their opening animation has ended. */
   openingDone(entry: PageEntry): void {
     entry.opening = false

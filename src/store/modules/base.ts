@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { runtime } from '@/runtime'
 import { businessApi, commonApi, httpClient, pathSegment as segment } from '@/server'
-import { Common } from '@/utils/Common'
+import { objToUrl } from '@/utils/urlQuery'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
 import { rowsToOptions } from '@/utils/selectOption'
@@ -91,7 +91,7 @@ export const base = {
       return rowsToOptions(answer, 'floorName')
     },
     async getUnitOptions(_context, query: Record<string, unknown>) {
-      const answer = await httpClient.get(Common.objToUrl(query, commonApi.pubunit))
+      const answer = await httpClient.get(objToUrl(query, commonApi.pubunit))
       return rowsToOptions(answer, 'unitName')
     },
     async getHouseOptions(_context, { id, customerId }: { id: unknown; customerId: unknown }) {
@@ -99,7 +99,7 @@ export const base = {
       return rowsToOptions(await httpClient.get(url), 'houseName')
     },
     async getHouseNumOptions(_context, query: Record<string, unknown>) {
-      const answer = await httpClient.get(Common.objToUrl(query, commonApi.pubhouse))
+      const answer = await httpClient.get(objToUrl(query, commonApi.pubhouse))
       return rowsToOptions(answer, 'houseno', ['bowner'])
     },
     getBluetoothList(
