@@ -36,10 +36,14 @@ export const shellStopgapRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pubproject/getOwnerCustomMenu',
-    auth: 'required',
+    // The home tab asks for it logged out too, with empty ids: a 401 there would end a login
+    // that does not exist.
+    auth: 'none',
     handler: (context) => {
       const body = asObject(context.json())
-      if (String(body.customerId ?? '') !== context.customerId) return refuse(500, NOT_YOURS)
+      const customerId = String(body.customerId ?? '')
+      if (customerId === '' && context.customerId === undefined) return []
+      if (customerId !== context.customerId) return refuse(500, NOT_YOURS)
       return homeMenu(context, String(body.projectId ?? ''))
     },
   },
