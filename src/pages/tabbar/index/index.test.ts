@@ -188,6 +188,20 @@ describe('the tab container on show', () => {
   })
 })
 
+describe('a project chosen on the home tab', () => {
+  it('follows the new project at once and keeps the doors known when it has none', async () => {
+    await openContainer({ customer: OWNER, house: PLAIN })
+    const doors = app.fakes.storage.get('KELVAR_BLUETOOTH')
+    expect(doors).toEqual(['0A1B2C3D4E5F', '112233445566'])
+    const home = app.vm.$refs.home as { $emit(event: 'projectChange', option: object): void }
+    home.$emit('projectChange', { label: '云栖府', value: 'P2', bowner: true })
+    await app.settle()
+    expect(containerRequests().slice(4)).toEqual(['project P2', 'doors P2/10001'])
+    expect(tabItems()).toEqual(['home', 'life', 'key', 'point', 'user'])
+    expect(app.fakes.storage.get('KELVAR_BLUETOOTH')).toEqual(doors)
+  })
+})
+
 describe('the key item', () => {
   it.each<[string, Scene, boolean, string[], string | undefined]>([
     ['without a stored customer', {}, false, [CONTAINER, LOGIN], undefined],
