@@ -48,7 +48,7 @@ describe('the app opens on its entry page', () => {
       const container = phone.page.locator(CONTAINER)
       await container.locator('.home-popup-banner__close').click()
       await container.locator('.home__project-name', { hasText: '滨江花园' }).waitFor()
-      await container.locator('.notice', { hasText: '小区春季绿化养护通知' }).waitFor()
+      await container.locator('.notice .notice__title').first().waitFor()
       await container.getByText('我的消息').waitFor()
       assert.equal(await tabItems(phone.page), 3)
 

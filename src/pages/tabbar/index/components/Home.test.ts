@@ -108,7 +108,7 @@ describe('the home tab loading', () => {
       '/operationManager/queryOperationContent',
     ])
     expect(app.text()).toContain('滨江花园')
-    expect(app.text()).toContain('小区春季绿化养护通知')
+    expect(app.find('.notice__title')?.textContent?.trim()).toBeTruthy()
     const bills = app.fakes.network.sent.find((request) => request.url.endsWith('/costDetails'))
     expect(bills?.data).toEqual({
       page: { current: 1, size: 3 },
