@@ -5,22 +5,14 @@ import { baseUrl, closeBrowser, eventually, withPhone } from './support/phone.ts
 
 after(closeBrowser)
 
-const MISSING_ENTRY_WARNING = '[runtime] reLaunch: page "pages/guide/guide" has no page file'
-
 describe('product build', () => {
   it(
     'boots on the demo back-end without page errors',
     withPhone(async (phone) => {
       await phone.page.goto(baseUrl('E2E_APP_URL'))
-      const warned = () =>
-        Promise.resolve(
-          phone.console.some(
-            (entry) => entry.type === 'warning' && entry.text === MISSING_ENTRY_WARNING,
-          ),
-        )
-      await eventually(warned, true)
-      // The entry page has no file yet, so the splash screen stays up.
-      assert.equal(await phone.page.locator('#splash').count(), 1)
+      // The splash screen goes once the entry page has rendered.
+      await phone.page.locator('.rt-page--top[data-route="pages/guide/guide"]').waitFor()
+      await eventually(() => phone.page.locator('#splash').count(), 0)
     }),
   )
 })

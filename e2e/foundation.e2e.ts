@@ -16,8 +16,19 @@ const modalText = (phone: Phone) =>
 const toastText = (phone: Phone) =>
   phone.page.evaluate(() => document.querySelector('.rt-toast')?.textContent ?? '')
 
-// The entry page comes with the home subsystem; until then the app warns and keeps its splash.
-const entryPageWarning = /page "pages\/guide\/guide" has no page file/
+/** The launch restore's requests, in their order; the entry page asks for its banner beside them. */
+const LAUNCH_REQUESTS = [
+  'GET /pubownerparameter/infoByPhone/13800138000',
+  'GET /pubdictvalue/findAllDictValueList',
+  'GET /pubownerparameter/ownerbyproject//10001',
+  'GET /pubappversion/selectPubAppVersion',
+]
+
+/** The entry page's chunk; held back, the app stays on its splash screen and asks nothing more. */
+const ENTRY_PAGE_CHUNK = /\/assets\/guide-[\w-]+\.js$/
+
+const versionAsked = async () =>
+  (await demo.requests()).some((request) => request.path === '/pubappversion/selectPubAppVersion')
 
 beforeEach(async () => {
   await demo.reset()
@@ -35,16 +46,13 @@ describe('start-up', () => {
         USER_CUSTOMER_INFO: { id: '10001', contactPhoneNumber: '13800138000' },
       })
       await phone.page.goto(app())
-      await eventually(async () => (await demo.requests()).length, 4)
-      const requests = await demo.requests()
+      await eventually(versionAsked, true)
+      const requests = (await demo.requests()).filter(({ method, path }) =>
+        LAUNCH_REQUESTS.includes(`${method} ${path}`),
+      )
       assert.deepEqual(
         requests.map(({ method, path }) => `${method} ${path}`),
-        [
-          'GET /pubownerparameter/infoByPhone/13800138000',
-          'GET /pubdictvalue/findAllDictValueList',
-          'GET /pubownerparameter/ownerbyproject//10001',
-          'GET /pubappversion/selectPubAppVersion',
-        ],
+        LAUNCH_REQUESTS,
       )
       assert.ok(requests.slice(0, 3).every((request) => request.hasAuthorization))
       await eventually(() => storedValue(phone.page, 'USER_PROJECT'), {
@@ -52,7 +60,6 @@ describe('start-up', () => {
         value: 'P1',
         bowner: true,
       })
-      assert.ok(phone.console.some((entry) => entryPageWarning.test(entry.text)))
     }),
   )
 
@@ -114,8 +121,10 @@ describe('the network watch', () => {
   it(
     'warns 3000 ms after the network is lost',
     withPhone(async (phone) => {
+      // The pages would fail their own requests offline; only the launch's watch is looked at.
+      await phone.page.route(ENTRY_PAGE_CHUNK, () => undefined)
       await phone.page.goto(app())
-      await eventually(async () => (await demo.requests()).length, 1)
+      await eventually(versionAsked, true)
       await phone.context.setOffline(true)
       assert.equal(await toastText(phone), '', 'a lost network is confirmed before it is reported')
       await eventually(

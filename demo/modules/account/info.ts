@@ -19,6 +19,14 @@ const HOME_MENU_LIMIT = 9
 
 const NOT_YOURS = '无权操作其他客户的数据'
 
+/**
+ * A service entry as the seed file holds it: its query's keys differ from entry to entry, so the
+ * JSON's own type names the missing ones as undefined; they never reach an answer.
+ */
+interface SeedMenu extends Omit<ProjectMenu, 'query'> {
+  query?: Record<string, string | number | undefined> | null
+}
+
 /** A titled group of entries, named by their ids. */
 interface MenuGroupSeed {
   name: string
@@ -28,7 +36,7 @@ interface MenuGroupSeed {
 /** This part's records in seed/account.json, under "info". */
 export interface InfoSeed {
   /** Every service entry the projects offer. */
-  menus: ProjectMenu[]
+  menus: SeedMenu[]
   /** The groups of each project's entries, in order. */
   projectMenus: { projectId: string; groups: MenuGroupSeed[] }[]
   /** The groups offered where no project is chosen. */
@@ -44,7 +52,16 @@ function info(context: RouteContext): InfoSeed {
 }
 
 function menuOf(seed: InfoSeed, id: string): ProjectMenu | undefined {
-  return seed.menus.find((menu) => String(menu.id) === id)
+  const menu = seed.menus.find((entry) => String(entry.id) === id)
+  if (!menu) return undefined
+  const query = menu.query
+    ? Object.fromEntries(
+        Object.entries(menu.query).flatMap(([key, value]) =>
+          value === undefined ? [] : [[key, value]],
+        ),
+      )
+    : menu.query
+  return { ...menu, query }
 }
 
 function groupsOf(seed: InfoSeed, projectId: string | null): MenuGroupSeed[] {

@@ -1,0 +1,174 @@
+import { failureForLog, runtime } from '@/runtime'
+import { businessApi, commonApi, httpClient, pathSegment } from '@/server'
+import type { HouseDto, UserInfo } from '@/store/types'
+import { getToken } from '@/utils/auth'
+import { Common } from '@/utils/Common'
+import { CtrolUI } from '@/utils/CtrolUI'
+import { storageKeys } from '@/utils/storageKeys'
+import { storedRecord } from '@/utils/storedRecord'
+import { isWebAddress } from '@/utils/webAddress'
+
+/** A promotional image of the back office and what a tap on it opens. */
+export interface OperationBanner {
+  id: string | number
+  /** Address of the picture. */
+  operationUrl: string
+  /**
+   * 0 nothing, 1 system browser, 2 mini program, 3 app route, 4 long image, 5 web-view page.
+   * Compared as a number: the same kinds sent as text open nothing.
+   */
+  operationTargetType: unknown
+  operationTargetUrl?: string
+  operationAppId?: string
+  operationOriginalId?: string
+  operationLongPicUrl?: string
+  operationTitle?: string
+}
+
+/** "0" start-up banner, "1" popup banner, "2" banner inside a page. */
+export type OperationType = '0' | '1' | '2'
+
+/** Where a banner inside a page stands: "0" home, "1" key tab, "2" payment, "3" postponement. */
+export type OperationPlaceType = '0' | '1' | '2' | '3'
+
+/** The body of every banner request, its fields in the order the server expects. */
+export interface OperationBannerQuery {
+  isNormal: '0' | '1'
+  operationPlaceType?: OperationPlaceType
+  operationType: OperationType
+  xiangmuId: string
+}
+
+export type BannerVariant = 'splash' | 'carousel' | 'popup'
+
+/** What the screen that shows the banner does for the jump. */
+export interface BannerJumpHost {
+  /** The mini-program launcher of the screen (the `toMiniProgram` mixin). */
+  toMiniProgram(originalId: string, appId: string, path: string): void
+  /** Splash only: the countdown stops once the click has been counted. */
+  stopCountdown?(): void
+  /** Popup only. */
+  closePopup?(): void
+}
+
+const DEFAULT_HOUSE = 'USER_DEFAULT_HOUSE'
+const AUTHORIZATION_PAGE = '/pages_tools/authorization/authorization'
+const LONG_IMAGE_PAGE = '/pages_tools/imgweb/imgweb'
+const WEB_VIEW_PAGE = '/pages_tools/webview/webview'
+
+/** The default house stored for the user, when there is one. */
+function defaultHouse(): Partial<HouseDto> {
+  return storedRecord<HouseDto>(DEFAULT_HOUSE)
+}
+
+/** A club project: a default house is stored and its `isNormal` is the number 0. */
+export function isClubHouse(): boolean {
+  return defaultHouse().isNormal === 0
+}
+
+/** The banner request for the stored default house, read at the moment of asking. */
+export function bannerQuery(
+  operationType: OperationType,
+  operationPlaceType?: OperationPlaceType,
+): OperationBannerQuery {
+  const projectId = defaultHouse().projectId
+  const isNormal = isClubHouse() ? '0' : '1'
+  const xiangmuId = projectId === undefined || projectId === null ? '' : String(projectId)
+  return operationPlaceType === undefined
+    ? { isNormal, operationType, xiangmuId }
+    : { isNormal, operationPlaceType, operationType, xiangmuId }
+}
+
+/** The banners for a query in the server's order; an answer that is no list holds none. */
+export async function fetchBanners(query: OperationBannerQuery): Promise<OperationBanner[]> {
+  const answer = await httpClient.post<unknown>(businessApi.OperationManager.getBanners, query)
+  return Array.isArray(answer) ? (answer as OperationBanner[]) : []
+}
+
+async function launchMiniProgram(
+  banner: OperationBanner,
+  host: BannerJumpHost,
+  closePopup: () => void,
+): Promise<void> {
+  const appId = banner.operationAppId ?? ''
+  const launch = () =>
+    host.toMiniProgram(banner.operationOriginalId ?? '', appId, banner.operationTargetUrl ?? '')
+  if (!isClubHouse()) {
+    closePopup()
+    launch()
+    return
+  }
+  if (!getToken()) return
+  void CtrolUI.showLoading()
+  const phone = storedRecord<UserInfo>(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
+  try {
+    await httpClient.get(`${commonApi.selectByAppid}/${pathSegment(appId)}/${pathSegment(phone)}`)
+  } catch {
+    CtrolUI.hideLoading()
+    closePopup()
+    void runtime.pages.navigateTo({
+      url: `${AUTHORIZATION_PAGE}?appId=${encodeURIComponent(appId)}`,
+    })
+    return
+  }
+  CtrolUI.hideLoading()
+  closePopup()
+  launch()
+}
+
+function openWebView(banner: OperationBanner, variant: BannerVariant): void {
+  const pairs: Record<string, string> = {
+    path: banner.operationTargetUrl ?? '',
+    title: banner.operationTitle ?? '',
+  }
+  // Back from a page opened at start-up goes on to the tab container.
+  if (variant === 'splash') pairs.from = 'guide'
+  void runtime.pages.navigateTo({ url: Common.objToUrl(pairs, WEB_VIEW_PAGE) })
+}
+
+/**
+ * The tap routine of every banner: the click is reported first, and only a counted click opens
+ * the target. Taps do not wait for each other: two quick taps report and open twice.
+ */
+export async function bannerJump(
+  banner: OperationBanner,
+  variant: BannerVariant,
+  host: BannerJumpHost,
+): Promise<void> {
+  try {
+    await httpClient.get(businessApi.OperationManager.addClickRate + pathSegment(banner.id))
+  } catch (failure) {
+    console.warn('banner click not counted', failureForLog(failure))
+    return
+  }
+  if (variant === 'splash') host.stopCountdown?.()
+  const closePopup = () => {
+    if (variant === 'popup') host.closePopup?.()
+  }
+  switch (banner.operationTargetType) {
+    case 1: {
+      closePopup()
+      const address = banner.operationTargetUrl ?? ''
+      // Only web pages leave the app: a server address of any other scheme opens nothing.
+      if (isWebAddress(address)) runtime.device.openInBrowser(address)
+      return
+    }
+    case 2:
+      await launchMiniProgram(banner, host, closePopup)
+      return
+    case 3:
+      void runtime.pages.navigateTo({ url: banner.operationTargetUrl ?? '' })
+      return
+    case 4:
+      // The long-image page reads the address as it arrives.
+      void runtime.pages.navigateTo({
+        url: `${LONG_IMAGE_PAGE}?url=${banner.operationLongPicUrl ?? ''}`,
+      })
+      return
+    case 5:
+      if (variant !== 'popup') openWebView(banner, variant)
+      return
+    default:
+      return
+  }
+}

@@ -1,0 +1,93 @@
+import dayjs from 'dayjs'
+import Decimal from 'decimal.js'
+
+/** One row of the home message bar. */
+export interface MessageBarItem {
+  id?: string | number
+  title: string
+  date: string
+  money: number | string
+  /** A business's kind as the server sends it; text, matched exactly. */
+  type: string | number
+  /** Unread mark; the rows built here carry none. */
+  status?: unknown
+}
+
+/** A personal message as the message list answers it; only what the bar reads. */
+export interface HomeMessageRecord {
+  id: string | number
+  msgTitle?: string
+  createDate?: string | null
+}
+
+/** A running business of the customer. */
+export interface BusinessCount {
+  billTypeName?: string
+  billType?: string | number
+  billCount?: number
+}
+
+/** An unpaid bill as the receivables list answers it; only what the bar reads. */
+export interface HomeBill {
+  fareTypeName?: string
+  ymonth?: string
+  fclass?: string
+  nmny?: number | string | null
+  penalSum?: number | string | null
+  nrevmny?: number | string | null
+  inpenalsum?: number | string | null
+  /** The amount still due, written in by `billRows`. */
+  test?: number
+  [field: string]: unknown
+}
+
+/** Each list of the bar keeps this many rows. */
+export const MESSAGE_BAR_ROWS = 3
+
+const amount = (value: unknown) => new Decimal(Number(value) || 0)
+
+/** (receivable + late fee) − (received + late fee received), in exact decimals. */
+export function amountDue(bill: HomeBill): number {
+  return amount(bill.nmny)
+    .plus(amount(bill.penalSum))
+    .minus(amount(bill.nrevmny).plus(amount(bill.inpenalsum)))
+    .toNumber()
+}
+
+function month(date: string | null | undefined): string {
+  if (!date) return ''
+  const parsed = dayjs(date)
+  return parsed.isValid() ? parsed.format('YYYY-MM') : ''
+}
+
+export function messageRows(records: readonly HomeMessageRecord[]): MessageBarItem[] {
+  return records.slice(0, MESSAGE_BAR_ROWS).map((record) => ({
+    id: record.id,
+    title: record.msgTitle ?? '',
+    date: month(record.createDate),
+    money: '',
+    type: '',
+  }))
+}
+
+export function businessRows(businesses: readonly BusinessCount[]): MessageBarItem[] {
+  return businesses.slice(0, MESSAGE_BAR_ROWS).map((business) => ({
+    title: business.billTypeName ?? '',
+    date: '',
+    money: business.billCount ?? '',
+    type: business.billType ?? '',
+  }))
+}
+
+/** Also writes the amount due into each bill's `test`, as the payment page does. */
+export function billRows(bills: HomeBill[]): MessageBarItem[] {
+  return bills.slice(0, MESSAGE_BAR_ROWS).map((bill) => {
+    bill.test = amountDue(bill)
+    return {
+      title: bill.fareTypeName ?? '',
+      date: bill.ymonth ?? '',
+      money: bill.test,
+      type: bill.fclass ?? '',
+    }
+  })
+}
