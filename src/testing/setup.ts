@@ -6,3 +6,7 @@ import { createFakeRuntime } from '@/runtime/fake'
 installServices(createFakeRuntime().installation.services)
 
 patchHappyDom()
+
+// Parts of the store that load on first use are loaded ahead, so that a test's first use of them
+// settles as quickly as the app's later ones do.
+await import('@/store/push')

@@ -21,7 +21,6 @@ import type {
   UserInfo,
   UserState,
 } from '../types'
-import { readPushDeviceId, registerPushCallbacks } from '../push'
 
 type Context = ActionContext<UserState, RootState>
 
@@ -183,6 +182,8 @@ export const user = {
     },
     async initAliPush({ state }) {
       const platform = runtime.system.getSystemInfo().platform
+      // The push glue comes with the first registration, as the push service itself does.
+      const { readPushDeviceId, registerPushCallbacks } = await import('../push')
       registerPushCallbacks(platform)
       const deviceId = await readPushDeviceId()
       await httpClient.post(businessApi.pubownerparameter.uniqueIdentification, {
