@@ -91,6 +91,14 @@ describe('the club admission', () => {
   ])('answers %s', async (_case, target, code) => {
     expect((await demo().call('GET', target)).body.code).toBe(code)
   })
+
+  it('admits the number once its owner consented on the authorisation page', async () => {
+    const { call } = demo()
+    const admission = '/pmvVip/selectByAppid/wxshop000000demo/13800138000'
+    expect((await call('GET', admission)).body.code).toBe(500)
+    expect((await call('GET', '/accessapp/insert/wxshop000000demo/13800138000')).body.code).toBe(0)
+    expect((await call('GET', admission)).body.code).toBe(0)
+  })
 })
 
 describe("the bearer's own records", () => {

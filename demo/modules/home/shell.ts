@@ -160,7 +160,12 @@ const ownRoutes: Route[] = [
     handler: (context) => {
       const { appId, phone } = context.params
       if (phone !== phoneOf(context)) return refuse(500, NOT_YOURS)
-      const admitted = shell(context).vipAdmissions.some(
+      // Admitted by the seed, or by the consent the authorisation page recorded.
+      const admissions = [
+        ...shell(context).vipAdmissions,
+        ...context.state.account.info.accessGrants,
+      ]
+      const admitted = admissions.some(
         (admission) => admission.appId === appId && admission.phone === phone,
       )
       return admitted ? { appId, phone } : refuse(500, '会员未授权')
