@@ -369,14 +369,7 @@ const routes: Route[] = [
       const phone = text(body.phone)
       const customer = customerWithPhone(context.state, phone)
       if (!customer) return refuse(500, '该手机号码未注册')
-      const password = text(body.password)
-      const refusal =
-        codeRefusal(context, phone, CODE_TYPE.passwordReset, body.code) ??
-        newPasswordRefusal(password)
-      if (refusal) return refusal
-      spendCode(context.state, phone, CODE_TYPE.passwordReset)
-      setPassword(context.state, customer.id, password)
-      return null
+      return passwordSetByCode(context, customer.id, phone, CODE_TYPE.passwordReset, body)
     },
   },
 
@@ -389,14 +382,7 @@ const routes: Route[] = [
       const customer = ownCustomer(context, body.userId)
       const phone = text(body.phone)
       if (!customer || customer.contactPhoneNumber !== phone) return refuse(403, NOT_YOURS)
-      const password = text(body.password)
-      const refusal =
-        codeRefusal(context, phone, CODE_TYPE.passwordChange, body.code) ??
-        newPasswordRefusal(password)
-      if (refusal) return refusal
-      spendCode(context.state, phone, CODE_TYPE.passwordChange)
-      setPassword(context.state, customer.id, password)
-      return null
+      return passwordSetByCode(context, customer.id, phone, CODE_TYPE.passwordChange, body)
     },
   },
 
@@ -424,6 +410,22 @@ const routes: Route[] = [
     },
   },
 ]
+
+/** Sets the new password of the body once its code for that phone and kind checks out. */
+function passwordSetByCode(
+  context: RouteContext,
+  customerId: string,
+  phone: string,
+  codeType: string,
+  body: Record<string, unknown>,
+): Reply | null {
+  const password = text(body.password)
+  const refusal = codeRefusal(context, phone, codeType, body.code) ?? newPasswordRefusal(password)
+  if (refusal) return refusal
+  spendCode(context.state, phone, codeType)
+  setPassword(context.state, customerId, password)
+  return null
+}
 
 export const loginRoutes: Route[] = routes
 
