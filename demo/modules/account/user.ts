@@ -58,6 +58,12 @@ export function linkWeChat(
   return 'linked'
 }
 
+/** Drops the customer's outside account of that kind. */
+function unlink(state: DemoState, kind: 'weixinLinks' | 'appleLinks', customerId: string): void {
+  const links = linksOf(state)
+  links[kind] = links[kind].filter((link) => link.customerId !== customerId)
+}
+
 const hasLink = (links: readonly OutsideLink[], customerId: string) =>
   links.some((link) => link.customerId === customerId)
 
@@ -67,9 +73,8 @@ function cancelAccount(state: DemoState, customerId: string): void {
   foundation.customers = foundation.customers.filter((customer) => customer.id !== customerId)
   foundation.residences = foundation.residences.filter((row) => row.customerId !== customerId)
   foundation.ownerships = foundation.ownerships.filter((row) => row.customerId !== customerId)
-  const links = linksOf(state)
-  links.weixinLinks = links.weixinLinks.filter((link) => link.customerId !== customerId)
-  links.appleLinks = links.appleLinks.filter((link) => link.customerId !== customerId)
+  unlink(state, 'weixinLinks', customerId)
+  unlink(state, 'appleLinks', customerId)
   for (const [token, record] of Object.entries(state.tokens)) {
     if (record.customerId === customerId) expireTokens(state, token)
   }
@@ -111,8 +116,7 @@ export const userRoutes: Route[] = [
     handler: (context) => {
       const customerId = own(context, asObject(context.json()).userId)
       if (typeof customerId !== 'string') return customerId
-      const links = linksOf(context.state)
-      links.weixinLinks = links.weixinLinks.filter((link) => link.customerId !== customerId)
+      unlink(context.state, 'weixinLinks', customerId)
       return null
     },
   },
@@ -135,8 +139,7 @@ export const userRoutes: Route[] = [
     handler: (context) => {
       const customerId = own(context, context.params.id)
       if (typeof customerId !== 'string') return customerId
-      const links = linksOf(context.state)
-      links.appleLinks = links.appleLinks.filter((link) => link.customerId !== customerId)
+      unlink(context.state, 'appleLinks', customerId)
       return null
     },
   },
