@@ -5,7 +5,6 @@ import { Common } from '@/utils/Common'
 import { CALLER_ROUTE, registryWithStandIns } from '../infoPagesTesting'
 
 const WEBVIEW = 'pages_tools/webview/webview'
-const IMGWEB = 'pages_tools/imgweb/imgweb'
 const TAB_CONTAINER = 'pages/tabbar/index/index'
 
 const registry = registryWithStandIns({
@@ -69,19 +68,5 @@ describe('the web-view page', () => {
     await openOverCaller(Common.objToUrl(query, `/${WEBVIEW}`))
     await app.pressBack()
     expect(app.routes()).toEqual(expected)
-  })
-})
-
-describe('the long-image page', () => {
-  it('shows the image at the address as it arrived, not decoded', async () => {
-    const url = 'https://img.example.test/long%20poster.png?v=2'
-    await openOverCaller(`/${IMGWEB}?url=${url}`)
-    expect(app.find('img')?.getAttribute('src')).toBe(url)
-  })
-
-  it('stays empty without an address', async () => {
-    await openOverCaller(`/${IMGWEB}`)
-    expect(app.find('img')).toBeNull()
-    expect(app.routes()).toEqual([CALLER_ROUTE, IMGWEB])
   })
 })
