@@ -11,6 +11,16 @@ export interface SearchData {
 /** Asks the page for one page of rows; resolves true when that page's answer was taken. */
 export type PageLoader = (searchData: SearchData) => Promise<boolean>
 
+/** What a tab's list is told by its page. */
+export const listPagingProps = {
+  /** No load is running (the page's `isLoadData`). */
+  idle: { type: Boolean, default: true },
+  /** The number of pages of the last answer. */
+  pages: { type: Number, default: 0 },
+  isEmpty: { type: Boolean, default: false },
+  load: { type: Function as PropType<PageLoader>, required: true },
+} as const
+
 /**
  * The paging of a tab's list. The page holds the rows and the busy flag; the list holds the page
  * number, the end line and its refresher. A pull or a reach of the end while a load runs changes
@@ -18,14 +28,7 @@ export type PageLoader = (searchData: SearchData) => Promise<boolean>
  * asked for again at the next reach of the end.
  */
 export const listPaging = defineComponent({
-  props: {
-    /** No load is running (the page's `isLoadData`). */
-    idle: { type: Boolean, default: true },
-    /** The number of pages of the last answer. */
-    pages: { type: Number, default: 0 },
-    isEmpty: { type: Boolean, default: false },
-    load: { type: Function as PropType<PageLoader>, required: true },
-  },
+  props: listPagingProps,
   data: () => ({
     searchData: { current: 1, size: PAGE_SIZE } as SearchData,
     showEnd: false,
