@@ -4,6 +4,7 @@ import { esign } from './esign'
 import { files } from './files'
 import { foundation } from './foundation'
 import { home } from './home'
+import { payment } from './payment'
 import { pictures } from './pictures'
 import { sim } from './sim'
 import { staff } from './staff'
@@ -19,4 +20,5 @@ export const MODULES = [
   esign,
   account,
   home,
+  payment,
 ] as const

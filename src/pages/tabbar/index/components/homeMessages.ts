@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import Decimal from 'decimal.js'
+import { outstandingAmount } from '@/utils/money'
 
 /** One row of the home message bar. */
 export interface MessageBarItem {
@@ -44,14 +44,9 @@ export interface HomeBill {
 /** Each list of the bar keeps this many rows. */
 export const MESSAGE_BAR_ROWS = 3
 
-const amount = (value: unknown) => new Decimal(Number(value) || 0)
-
 /** (receivable + late fee) − (received + late fee received), in exact decimals. */
 export function amountDue(bill: HomeBill): number {
-  return amount(bill.nmny)
-    .plus(amount(bill.penalSum))
-    .minus(amount(bill.nrevmny).plus(amount(bill.inpenalsum)))
-    .toNumber()
+  return outstandingAmount(bill)
 }
 
 function month(date: string | null | undefined): string {
