@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rpx, rpxInText } from './rpx'
+import { rpx, rpxInText, rpxToPx } from './rpx'
 
 describe('rpx', () => {
   it.each<[number | string, string]>([
@@ -20,5 +20,16 @@ describe('rpx', () => {
     ['16px', '16px'],
   ])('rewrites the rpx lengths of %s', (text, rewritten) => {
     expect(rpxInText(text)).toBe(rewritten)
+  })
+})
+
+describe('rpxToPx', () => {
+  it.each<[number | string, number, number]>([
+    [513, 375, 256.5],
+    [750, 414, 414],
+    ['150', 375, 75],
+    ['wide', 375, 0],
+  ])('turns %j rpx on a %i px wide screen into %d px', (size, width, px) => {
+    expect(rpxToPx(size, width)).toBe(px)
   })
 })

@@ -1,3 +1,5 @@
+import { runtime } from '@/runtime'
+
 /** 750rpx is the screen's width, as in the build's rewrite of templates and styles. */
 const RPX_PER_SCREEN = 750
 
@@ -20,4 +22,16 @@ export function rpxInText(text: string): string {
   return text.replace(RPX_IN_TEXT, (_match, before: string, amount: string) => {
     return `${before}${toVw(Number(amount))}`
   })
+}
+
+/**
+ * A size in rpx as pixels of this screen, for what is drawn or measured in pixels (a QR canvas,
+ * a dragged grid). Anything that is not a number counts as 0.
+ */
+export function rpxToPx(
+  size: number | string,
+  windowWidth: number = runtime.system.getSystemInfo().windowWidth,
+): number {
+  const amount = Number(size)
+  return Number.isFinite(amount) ? (amount * windowWidth) / RPX_PER_SCREEN : 0
 }
