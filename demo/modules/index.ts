@@ -1,5 +1,7 @@
+import { accessCards } from './accessCards'
 import { account } from './account'
 import { accountingPeriods } from './accountingPeriods'
+import { doors } from './doors'
 import { esign } from './esign'
 import { files } from './files'
 import { foundation } from './foundation'
@@ -8,6 +10,7 @@ import { payment } from './payment'
 import { pictures } from './pictures'
 import { sim } from './sim'
 import { staff } from './staff'
+import { visitors } from './visitors'
 
 /** Every subsystem of the demo back-end; a new one adds its line here. */
 export const MODULES = [
@@ -21,4 +24,7 @@ export const MODULES = [
   account,
   home,
   payment,
+  doors,
+  visitors,
+  accessCards,
 ] as const
