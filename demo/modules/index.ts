@@ -6,6 +6,7 @@ import { esign } from './esign'
 import { files } from './files'
 import { foundation } from './foundation'
 import { home } from './home'
+import { parking } from './parking'
 import { payment } from './payment'
 import { pictures } from './pictures'
 import { sim } from './sim'
@@ -27,4 +28,5 @@ export const MODULES = [
   doors,
   visitors,
   accessCards,
+  parking,
 ] as const
