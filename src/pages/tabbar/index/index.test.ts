@@ -192,7 +192,7 @@ describe('a project chosen on the home tab', () => {
   it('follows the new project at once and keeps the doors known when it has none', async () => {
     await openContainer({ customer: OWNER, house: PLAIN })
     const doors = app.fakes.storage.get('KELVAR_BLUETOOTH')
-    expect(doors).toEqual(['0A1B2C3D4E5F', '112233445566'])
+    expect(doors).toEqual(['0A1B2C3D4E5F', '112233445566', 'A1A2A3A4A5A6'])
     const home = app.vm.$refs.home as { $emit(event: 'projectChange', option: object): void }
     home.$emit('projectChange', { label: '云栖府', value: 'P2', bowner: true })
     await app.settle()
