@@ -260,6 +260,17 @@ describe('the key item', () => {
     expect(searching()).toBe(searches)
   })
 
+  it('ends the door opener’s search and closes the adapter when the container hides', async () => {
+    await openContainer({ customer: OWNER, house: CLUB, storage: { BLUETOOTH_OPEN_DOOR: true } })
+    await app.tap('[data-key="key"]')
+    expect(searching()).toBe(true)
+    await app.background()
+    expect(app.fakes.feedback.state.slot).toBeNull()
+    await expect(app.fakes.bluetooth.getBluetoothAdapterState()).rejects.toMatchObject({
+      errCode: 10000,
+    })
+  })
+
   it('holds door opening back for the popup and goes on stopTime + 1 seconds later', async () => {
     await openContainer({ customer: OWNER, house: PLAIN, storage: { BLUETOOTH_OPEN_DOOR: true } })
     await app.tap('.home-popup-banner__close')
