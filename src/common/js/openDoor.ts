@@ -136,7 +136,8 @@ export class openDoor extends BleWrapper {
     const { deviceId, serviceId, characteristicId } = this
     void CtrolUI.showLoading('正在开门')
     try {
-      // Android lists services only after this lookup; a lower-case advertiser still matches.
+      // Android wants the services listed first. The lookup upper-cases only the platform's
+      // UUIDs, so the id goes upper-cased too: a lower-case advertiser must match as well.
       if (Common.isAndroid()) await this.getBLEDeviceServices(deviceId, serviceId.toUpperCase())
       await this.getBLEDeviceCharacteristics(deviceId, serviceId, characteristicId)
       await this.writeOpenCommand(deviceId, serviceId, characteristicId)
