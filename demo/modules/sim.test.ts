@@ -103,7 +103,10 @@ describe('door controllers', () => {
       value,
     }
     expect((await post(app, '/sim/ble/write', body)).json()).toEqual({ ok: true, opened })
-    expect(app.state.sim.ble.controllers.map((door) => door.openCount)).toEqual([opened ? 1 : 0, 0])
+    const counted = app.state.sim.ble.controllers.filter((door) => door.openCount > 0)
+    expect(counted.map((door) => [door.deviceId, door.openCount])).toEqual(
+      opened ? [[DOOR, 1]] : [],
+    )
     expect(app.state.bleWrites).toEqual([
       expect.objectContaining({ deviceId: DOOR, opened, byteLength: value.length / 2 }),
     ])
@@ -151,13 +154,33 @@ describe('door controllers', () => {
     const app = createDemoApp({ testControl: true })
     const seeded = (await app.inject(demoRequest('GET', '/sim/ble/state'))).json() as {
       adapter: { available: boolean }
-      controllers: { manufacturerData: string; serviceUUIDs: string[] }[]
+      controllers: {
+        name: string
+        manufacturerData: string
+        serviceUUIDs: string[]
+        report?: string
+        inReach?: boolean
+      }[]
     }
     expect(seeded.adapter.available).toBe(true)
-    expect(seeded.controllers[0].serviceUUIDs).toContain('0000FFE5-0000-1000-8000-00805F9B34FB')
-    expect(seeded.controllers.map((door) => door.manufacturerData.slice(8, 20))).toEqual([
-      '0A1B2C3D4E5F',
-      expect.not.stringMatching(/^0A1B2C3D4E5F$/),
+    // The permitted doors (demo/seed/foundation.json) behind a beacon, a door not permitted, a
+    // wristband and a door without advertisement data; the garage is out of reach.
+    expect(
+      seeded.controllers.map((door) => [
+        door.name,
+        door.serviceUUIDs.some((uuid) => uuid.startsWith('0000FFE5')),
+        door.manufacturerData.slice(8, 20),
+        door.report ?? '',
+        door.inReach ?? true,
+      ]),
+    ).toEqual([
+      ['NV-TAG-01', false, 'AABBCCDDEEFF', 'lobby', true],
+      ['NV-DOOR-NORTH', true, 'A0B1C2D3E4F5', 'lobby', true],
+      ['NV-BAND-01', false, '', '', true],
+      ['NV-DOOR-BLANK', true, '', '', true],
+      ['NV-DOOR-EAST', true, '0A1B2C3D4E5F', '', true],
+      ['NV-DOOR-WEST', true, '112233445566', '', true],
+      ['NV-DOOR-GARAGE', true, 'A1A2A3A4A5A6', '', false],
     ])
 
     const replacement = { adapter: { available: false, failCode: 10001 }, controllers: [] }
@@ -167,6 +190,16 @@ describe('door controllers', () => {
     expect(
       (await app.inject(demoRequest('PUT', '/__test__/ble', { body: { adapter: {} } }))).statusCode,
     ).toBe(400)
+  })
+
+  it('counts the openings of a controller a test put in place without a count', async () => {
+    const app = createDemoApp({ openCommand: OPEN, testControl: true })
+    const door = { deviceId: DOOR, name: 'D', serviceUUIDs: [], manufacturerData: '', rssi: -60 }
+    const scene = { adapter: { available: true }, controllers: [door] }
+    await app.inject(demoRequest('PUT', '/__test__/ble', { body: scene }))
+    const write = { deviceId: DOOR, serviceId: 's', characteristicId: WRITE_CHAR, value: OPEN }
+    await post(app, '/sim/ble/write', write)
+    expect(app.state.sim.ble.controllers.map((controller) => controller.openCount)).toEqual([1])
   })
 })
 

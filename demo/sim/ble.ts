@@ -44,14 +44,21 @@ export function opensDoor(
   )
 }
 
-/** Checks the shape of a replacement state from a test; deeper fields are trusted. */
+/**
+ * Checks the shape of a replacement state from a test; deeper fields are trusted. A controller
+ * given without its open count starts at 0.
+ */
 export function parseBleState(value: unknown): SimBleState {
   const body = asObject(value)
   const adapter = body.adapter
   if (typeof adapter !== 'object' || adapter === null || !Array.isArray(body.controllers)) {
     throw new BadRequestError('expected { adapter, controllers }')
   }
-  return structuredClone(body) as unknown as SimBleState
+  const state = structuredClone(body) as unknown as SimBleState
+  for (const controller of state.controllers) {
+    if (typeof controller.openCount !== 'number') controller.openCount = 0
+  }
+  return state
 }
 
 const simulation: RouteHandler = ({ state }) => jsonReply(200, state.sim.ble)

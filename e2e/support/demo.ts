@@ -1,7 +1,8 @@
 import type { FaultRule } from '../../demo/faults.ts'
 import type { RequestLogEntry } from '../../demo/requestLog.ts'
+import type { SimBleState, SimDoorController } from '../../demo/sim/ble.ts'
 
-export type { FaultRule, RequestLogEntry }
+export type { FaultRule, RequestLogEntry, SimBleState, SimDoorController }
 
 /** The test-control endpoints of a demo back-end started with test control on. */
 export class DemoControl {
@@ -49,6 +50,32 @@ export class DemoControl {
       access_token: string
     }
     return access_token
+  }
+
+  /** The phone's simulated Bluetooth surroundings: the adapter and every door controller. */
+  async bleScene(): Promise<SimBleState> {
+    return (await this.call('GET', '/ble')) as SimBleState
+  }
+
+  /** Replaces the surroundings; a controller given without an open count starts at 0. */
+  async setBleScene(scene: SimBleState): Promise<void> {
+    await this.call('PUT', '/ble', scene)
+  }
+
+  /**
+   * Changes the present surroundings in place, e.g. the adapter off, a controller out of reach
+   * (`inReach` false) or failing; the app reads them when its adapter opens or a search starts.
+   */
+  async changeBleScene(change: (scene: SimBleState) => void): Promise<void> {
+    const scene = await this.bleScene()
+    change(scene)
+    await this.setBleScene(scene)
+  }
+
+  /** How often each controller, by name, has taken the open command. */
+  async doorOpenCounts(): Promise<Record<string, number>> {
+    const { controllers } = await this.bleScene()
+    return Object.fromEntries(controllers.map((door) => [door.name, door.openCount]))
   }
 }
 

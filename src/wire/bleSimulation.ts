@@ -6,6 +6,13 @@ export interface SimDoorController {
   /** Hexadecimal text of the manufacturer data it advertises; bytes 4..9 are the device number. */
   manufacturerData: string
   rssi: number
+  /** False: too far from the phone to be found or connected. Missing means in reach. */
+  inReach?: boolean
+  /**
+   * Controllers that name the same report are found together, in one report where the first of
+   * them stands; a controller without one comes in a report of its own.
+   */
+  report?: string
   fail?: {
     connect?: number | 'timeout'
     services?: number

@@ -129,6 +129,33 @@ describe('discovery', () => {
     },
   )
 
+  it('reports the controllers that share a report together, where the first of them stands', async () => {
+    const named = (name: string, report?: string) => door({ deviceId: name, name, report })
+    const { reports } = await discover({}, [
+      named('a', 'lobby'),
+      named('b'),
+      named('c', 'lobby'),
+      named('d', 'gate'),
+      named('e', 'gate'),
+    ])
+    await vi.advanceTimersByTimeAsync(DISCOVERY_DELAY_MS)
+    expect(reports.map((devices) => devices.map((device) => device.name))).toEqual([
+      ['a', 'c'],
+      ['b'],
+      ['d', 'e'],
+    ])
+  })
+
+  it('neither reports nor connects a controller out of reach', async () => {
+    const far = door({ deviceId: 'CC:00:00:00:00:03', name: 'far', inReach: false })
+    const { bluetooth, names } = await discover({}, [far, door()])
+    await vi.advanceTimersByTimeAsync(DISCOVERY_DELAY_MS)
+    expect(names()).toEqual(['NV-DOOR-01'])
+    await expect(bluetooth.createBLEConnection({ deviceId: far.deviceId })).rejects.toMatchObject({
+      errCode: 10002,
+    })
+  })
+
   it('reports what a controller advertises', async () => {
     const { reports } = await discover({}, [door()])
     await vi.advanceTimersByTimeAsync(DISCOVERY_DELAY_MS)

@@ -83,6 +83,25 @@ function offers(controller: SimDoorController, services: string[] | undefined): 
   return services.some((wanted) => controller.serviceUUIDs.some((uuid) => sameUuid(uuid, wanted)))
 }
 
+const inReach = (controller: SimDoorController) => controller.inReach !== false
+
+/** The controllers in reach, as the reports of one discovery round find them. */
+function reports(controllers: SimDoorController[]): SimDoorController[][] {
+  const rounds: SimDoorController[][] = []
+  const byName = new Map<string, SimDoorController[]>()
+  for (const controller of controllers.filter(inReach)) {
+    const together = controller.report === undefined ? undefined : byName.get(controller.report)
+    if (together) {
+      together.push(controller)
+      continue
+    }
+    const report = [controller]
+    rounds.push(report)
+    if (controller.report !== undefined) byName.set(controller.report, report)
+  }
+  return rounds
+}
+
 function foundDevice(controller: SimDoorController): FoundDevice {
   return {
     deviceId: controller.deviceId,
@@ -113,7 +132,7 @@ export function createSimulatedCentral(backend: SimBleBackend): BluetoothService
   const connectionListeners = new Listeners<[{ deviceId: string; connected: boolean }]>()
 
   const controllerOf = (deviceId: string) =>
-    state.controllers.find((controller) => controller.deviceId === deviceId)
+    state.controllers.find((controller) => controller.deviceId === deviceId && inReach(controller))
 
   const stopDiscovery = () => {
     discoveryRun++
@@ -199,13 +218,15 @@ export function createSimulatedCentral(backend: SimBleBackend): BluetoothService
         stopDiscovery()
         const run = discoveryRun
         const report = () => {
-          for (const controller of loaded.controllers) {
+          for (const report of reports(loaded.controllers)) {
             // A listener may stop the discovery on the device it was looking for.
             if (run !== discoveryRun) return
-            if (!offers(controller, options.services)) continue
-            const device = foundDevice(controller)
-            found.set(device.deviceId, device)
-            deviceListeners.emit({ devices: [device] })
+            const devices = report
+              .filter((controller) => offers(controller, options.services))
+              .map(foundDevice)
+            if (devices.length === 0) continue
+            for (const device of devices) found.set(device.deviceId, device)
+            deviceListeners.emit({ devices })
           }
           // Without duplicates a discovery reports each device once: a single round.
           if (run !== discoveryRun || !options.allowDuplicatesKey) return

@@ -192,7 +192,7 @@ describe('a project chosen on the home tab', () => {
   it('follows the new project at once and keeps the doors known when it has none', async () => {
     await openContainer({ customer: OWNER, house: PLAIN })
     const doors = app.fakes.storage.get('KELVAR_BLUETOOTH')
-    expect(doors).toEqual(['0A1B2C3D4E5F', '112233445566'])
+    expect(doors).toEqual(['0A1B2C3D4E5F', '112233445566', 'A1A2A3A4A5A6'])
     const home = app.vm.$refs.home as { $emit(event: 'projectChange', option: object): void }
     home.$emit('projectChange', { label: '云栖府', value: 'P2', bowner: true })
     await app.settle()
@@ -202,15 +202,20 @@ describe('a project chosen on the home tab', () => {
   })
 })
 
+/** The overlay of the Bluetooth door opener's search, which the key item starts. */
+const searching = () => app.fakes.feedback.state.slot?.title === '门禁搜索中'
+
 describe('the key item', () => {
-  it.each<[string, Scene, boolean, string[], string | undefined]>([
-    ['without a stored customer', {}, false, [CONTAINER, LOGIN], undefined],
+  // The last column: the Bluetooth door opener searches (the empty scene has no door in reach).
+  it.each<[string, Scene, boolean, string[], string | undefined, boolean]>([
+    ['without a stored customer', {}, false, [CONTAINER, LOGIN], undefined, false],
     [
       'while the store is logged out',
       { customer: OWNER, house: PLAIN, loggedIn: false },
       true,
       [CONTAINER, LOGIN],
       undefined,
+      false,
     ],
     [
       'without owner rights',
@@ -218,6 +223,7 @@ describe('the key item', () => {
       true,
       [CONTAINER],
       '您未认证身份，如已认证请重新登录',
+      false,
     ],
     [
       'with Bluetooth opening off, whatever the reminder',
@@ -225,22 +231,25 @@ describe('the key item', () => {
       false,
       [CONTAINER, KEY],
       undefined,
+      false,
     ],
     [
       'with Bluetooth on and a strip-only reminder',
       { customer: OWNER, house: PLAIN_STRIP_ONLY },
       true,
-      [CONTAINER, KEY],
+      [CONTAINER],
       undefined,
+      true,
     ],
     [
       'with Bluetooth on and no unpaid bills',
       { customer: OWNER, house: CLUB },
       true,
-      [CONTAINER, KEY],
+      [CONTAINER],
       undefined,
+      true,
     ],
-  ])('%s', async (_case, scene, bluetooth, expectedRoutes, alert) => {
+  ])('%s', async (_case, scene, bluetooth, expectedRoutes, alert, searches) => {
     await openContainer({ ...scene, storage: { BLUETOOTH_OPEN_DOOR: bluetooth } })
     await app.tap('[data-key="key"]')
     expect(app.routes()).toEqual(expectedRoutes)
@@ -248,6 +257,18 @@ describe('the key item', () => {
     if (alert) await app.answerModal(true)
     expect(app.routes()).toEqual(expectedRoutes)
     expect(runtime.pages.getCurrentPages()[0].vm?.pagePath).toBe('home')
+    expect(searching()).toBe(searches)
+  })
+
+  it('ends the door opener’s search and closes the adapter when the container hides', async () => {
+    await openContainer({ customer: OWNER, house: CLUB, storage: { BLUETOOTH_OPEN_DOOR: true } })
+    await app.tap('[data-key="key"]')
+    expect(searching()).toBe(true)
+    await app.background()
+    expect(app.fakes.feedback.state.slot).toBeNull()
+    await expect(app.fakes.bluetooth.getBluetoothAdapterState()).rejects.toMatchObject({
+      errCode: 10000,
+    })
   })
 
   it('holds door opening back for the popup and goes on stopTime + 1 seconds later', async () => {
@@ -263,9 +284,9 @@ describe('the key item', () => {
       await app.settle()
     }
     expect(app.find('.collection-popup__count')?.textContent?.trim()).toBe('0')
-    expect(app.routes()).toEqual([CONTAINER])
+    expect(searching()).toBe(false)
     vi.advanceTimersByTime(1000)
     await app.settle()
-    expect(app.routes()).toEqual([CONTAINER, KEY])
+    expect(searching()).toBe(true)
   })
 })
