@@ -45,7 +45,9 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
   const lifecycle = createBrowserLifecycle()
   const system = createBrowserSystem({ fallback: options.platform })
   const sim = createSimSettingsStore(window.localStorage)
-  const network = createBrowserNetwork({ simulatedOffline: () => sim.read().networkOffline === true })
+  const network = createBrowserNetwork({
+    simulatedOffline: () => sim.read().networkOffline === true,
+  })
   const storage = createBrowserStorage()
   const otherApps = lazyOtherApps({ simBaseUrl: options.simBaseUrl, lifecycle })
   const deps: BrowserDeps = {

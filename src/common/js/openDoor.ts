@@ -9,7 +9,7 @@ const KEY_PAGE = '/pages/tabbar/key/key'
  */
 export class OpenDoor {
   /** `isHome`: started from the tab container, which opens the key page over itself. */
-  init(isHome: boolean): void {
+  init(isHome = false): void {
     void this.toDoorList(isHome)
   }
 

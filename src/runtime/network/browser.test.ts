@@ -16,5 +16,4 @@ describe('the simulated loss of network', () => {
     expect(answer.statusCode).toBe(200)
     expect(fetch).toHaveBeenCalledTimes(1)
   })
-
 })
