@@ -238,7 +238,7 @@ export const doors: DemoModule<'doors', DoorsSeed, DoorsRecords> = {
       method: 'GET',
       path: '/doors/openings',
       auth: 'none',
-      handler: ({ state }) => state.doorOpenings,
+      handler: ({ state }) => jsonReply(200, state.doorOpenings),
     },
   ],
 }

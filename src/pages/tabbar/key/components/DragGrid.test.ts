@@ -117,6 +117,13 @@ describe('DragGrid', () => {
     expect(grid.attributes('style')).toBe('height: 300px;')
   })
 
+  it('keeps the browser from dragging a picture out of a cell', async () => {
+    await build()
+    const started = new Event('dragstart', { bubbles: true, cancelable: true })
+    cells()[0].element.dispatchEvent(started)
+    expect(started.defaultPrevented).toBe(true)
+  })
+
   it('does nothing while disabled', async () => {
     await build({ disabled: true })
     await drag(0, 160, 0)
