@@ -142,7 +142,10 @@ async function runFor(ms: number) {
 let bluetoothTries: ReturnType<typeof vi.spyOn>
 let adapterClosed: ReturnType<typeof vi.spyOn>
 
-beforeAll(() => demo.fastify.ready())
+// The page's module and the in-process back-end take a while the first time; no test waits for that.
+beforeAll(async () => {
+  await Promise.all([demo.fastify.ready(), import('./key.vue')])
+})
 
 beforeEach(() => {
   demo.reset()
@@ -432,7 +435,7 @@ describe('opening a door', () => {
 
   it('asks to choose a door when the tapped one has left the list', async () => {
     await openKeyPage()
-    app.vm.$data.list = []
+    Object.assign(app.vm.$data, { list: [] })
     await app.settle()
     ;(app.vm as unknown as { continueOpenDoor(): Promise<void> }).continueOpenDoor()
     await app.settle()
