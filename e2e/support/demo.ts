@@ -86,3 +86,12 @@ export function demoSmsCode(): string {
     throw new Error('E2E_DEMO_SMS_CODE is not set: run the end-to-end tests with npm run test:e2e')
   return code
 }
+
+/** The remote door openings the demo accepted, oldest first (demo/modules/doors.ts). */
+export async function doorOpenings(
+  demo: DemoControl,
+): Promise<{ serial: string; doorId: string }[]> {
+  const response = await fetch(new URL('/__test__/doors/openings', demo.baseUrl))
+  if (!response.ok) throw new Error(`GET /__test__/doors/openings: HTTP ${response.status}`)
+  return (await response.json()) as { serial: string; doorId: string }[]
+}

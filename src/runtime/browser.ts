@@ -44,12 +44,15 @@ export interface BrowserRuntimeOptions {
 export function createBrowserInstallation(options: BrowserRuntimeOptions): RuntimeInstallation {
   const lifecycle = createBrowserLifecycle()
   const system = createBrowserSystem({ fallback: options.platform })
-  const network = createBrowserNetwork()
+  const sim = createSimSettingsStore(window.localStorage)
+  const network = createBrowserNetwork({
+    simulatedOffline: () => sim.read().networkOffline === true,
+  })
   const storage = createBrowserStorage()
   const otherApps = lazyOtherApps({ simBaseUrl: options.simBaseUrl, lifecycle })
   const deps: BrowserDeps = {
     simBaseUrl: options.simBaseUrl,
-    sim: createSimSettingsStore(window.localStorage),
+    sim,
     externalApps: otherApps.apps,
     lifecycle,
     system,

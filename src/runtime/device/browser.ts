@@ -5,6 +5,7 @@ import { telAddress } from './phoneNumber'
 import type { DeviceFailure, DeviceService, MiniProgramLaunch, ShareService } from './types'
 
 const LONG_VIBRATION_MS = 400
+const SHORT_VIBRATION_MS = 15
 
 function failure(errMsg: string): DeviceFailure {
   return { errMsg }
@@ -69,6 +70,9 @@ export function createBrowserDevice(deps: BrowserDeps): DeviceService {
     },
     vibrateLong() {
       if (typeof navigator.vibrate === 'function') navigator.vibrate(LONG_VIBRATION_MS)
+    },
+    vibrateShort() {
+      if (typeof navigator.vibrate === 'function') navigator.vibrate(SHORT_VIBRATION_MS)
     },
     openInBrowser(url) {
       let parsed: URL

@@ -191,11 +191,14 @@ describe('sharing', () => {
   })
 })
 
-it('vibrates for long when the browser can', () => {
+it.each([
+  ['vibrateLong', 400],
+  ['vibrateShort', 15],
+] as const)('%s vibrates for %i ms when the browser can', (operation, ms) => {
   const vibrate = vi.fn(() => true)
   replaceNavigator('vibrate', vibrate)
-  createBrowserDevice(createTestDeps()).vibrateLong()
-  expect(vibrate).toHaveBeenCalledWith(400)
+  createBrowserDevice(createTestDeps())[operation]()
+  expect(vibrate).toHaveBeenCalledWith(ms)
 })
 
 describe('the fake device', () => {

@@ -17,7 +17,9 @@ export interface FakeDevice extends DeviceService {
   readonly openedApps: { url: string; pname?: string }[]
   readonly launchedMiniPrograms: MiniProgramLaunch[]
   readonly shares: FakeShare[]
+  /** Long vibrations so far. */
   vibrations: number
+  shortVibrations: number
   /** Apps by package or scheme; an app not listed counts as installed. */
   installedApps: Record<string, boolean>
   /** What getShareServices answers: the WeChat service, no service, or a failure. */
@@ -45,6 +47,7 @@ export function createFakeDevice(): FakeDevice {
     launchedMiniPrograms: [],
     shares: [],
     vibrations: 0,
+    shortVibrations: 0,
     installedApps: {},
     shareServices: 'weixin',
     launchFailure: null,
@@ -61,6 +64,9 @@ export function createFakeDevice(): FakeDevice {
     },
     vibrateLong() {
       device.vibrations++
+    },
+    vibrateShort() {
+      device.shortVibrations++
     },
     openInBrowser(url) {
       device.openedUrls.push(url)

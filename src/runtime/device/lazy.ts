@@ -17,7 +17,7 @@ export function lazyDevice(deps: BrowserDeps): DeviceService {
       ['setClipboardData', 'makePhoneCall', 'openApp', 'getShareServices', 'share'],
       (operation): DeviceFailure => ({ errMsg: `${operation}:fail` }),
     ),
-    ...device.commands(['vibrateLong', 'openInBrowser']),
+    ...device.commands(['vibrateLong', 'vibrateShort', 'openInBrowser']),
     isAppInstalled: (app) => isAppInstalled(deps.sim.read().installedApps, app),
   }
 }

@@ -29,6 +29,8 @@ export interface DeviceService {
   setClipboardData(data: string): Promise<void>
   makePhoneCall(phoneNumber: string): Promise<void>
   vibrateLong(): void
+  /** A brief tick, e.g. while a dragged tile moves. */
+  vibrateShort(): void
   /** Opens an address in the system browser (outside the app). */
   openInBrowser(url: string): void
   /** Opens another app by its URL scheme; `pname` names the Android app to use. */
