@@ -69,7 +69,7 @@ export const CARD_TYPE_DICTIONARY = 'access_card_type'
 
 export const DETAIL_ROUTE = '/pages_business/access-control/detail/detail'
 
-/** The review state; the server has said "待审核" until someone picked the application up. */
+/** An approved application: its row offers no contact line. */
 export const APPROVED_STATUS = '2'
 
 export interface StatusPill {

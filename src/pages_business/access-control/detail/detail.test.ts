@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/pageHarness'
 import {
   DETAIL_ROUTE,
@@ -51,6 +51,12 @@ const OWNER_ANSWER = {
   houseName: '301',
   applyQuantity: 1,
 }
+
+beforeAll(async () => {
+  // Both pages are loaded before the first test opens them.
+  await import('../index/index.vue')
+  await import('./detail.vue')
+})
 
 beforeEach(() => {
   testDemo.reset()
