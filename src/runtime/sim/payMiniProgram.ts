@@ -46,7 +46,7 @@ export function readPayMiniProgramLaunch(
 ): string | null {
   const url = new URL(address)
   if (url.searchParams.get(PAY_MINI_PROGRAM_PARAM) !== PAY_MINI_PROGRAM_VALUE) return null
-  let path = ''
+  let path: string
   try {
     path = decodeURIComponent(url.hash.replace(/^#/, ''))
   } catch {
