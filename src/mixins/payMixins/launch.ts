@@ -40,7 +40,11 @@ export interface AlipayOrder {
  */
 export type WechatPayScreen = object
 
-function show(screen: WechatPayScreen, field: 'payParams' | 'isPayButton' | 'payText', value: unknown) {
+function show(
+  screen: WechatPayScreen,
+  field: 'payParams' | 'isPayButton' | 'payText',
+  value: unknown,
+) {
   Reflect.set(screen, field, value)
 }
 

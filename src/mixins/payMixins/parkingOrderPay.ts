@@ -13,7 +13,13 @@ import type { PayMode, PayOrder, WechatPayParams } from './types'
 /** The postponement form: the order, subject, amount (yuan, not sent), app version (not sent). */
 type ParkingCall = [order: PayOrder, subject: string, amountYuan: number, version: string]
 /** The landing page in the pay mini program: the order id. */
-type LandingCall = [payMode: PayMode, receivables: string[], subject: string, amount: number, orderId: string]
+type LandingCall = [
+  payMode: PayMode,
+  receivables: string[],
+  subject: string,
+  amount: number,
+  orderId: string,
+]
 
 function isLandingCall(call: ParkingCall | LandingCall): call is LandingCall {
   return typeof call[0] === 'string'

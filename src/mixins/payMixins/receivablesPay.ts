@@ -14,7 +14,13 @@ import type { PayMode, WechatPayParams } from './types'
 /** The online payment page: bills, subject, amount (fen, not sent), app version (not sent). */
 type BillsCall = [receivableIds: string[], subject: string, amountFen: number, version: string]
 /** The landing page in the pay mini program: the order id of the bills. */
-type LandingCall = [payMode: PayMode, receivables: string[], subject: string, amount: number, orderId: string]
+type LandingCall = [
+  payMode: PayMode,
+  receivables: string[],
+  subject: string,
+  amount: number,
+  orderId: string,
+]
 
 function isLandingCall(call: BillsCall | LandingCall): call is LandingCall {
   return typeof call[0] === 'string'
