@@ -42,25 +42,38 @@ const Card = defineComponent({
   render: () => h('div'),
 })
 
+const ReceivablesPage = defineComponent({
+  mixins: [receivablesPay],
+  data: () => ({ payOptions: PAY_OPTIONS, payCurrent: 0 }),
+  render: () => h('div'),
+})
+const ParkingPage = defineComponent({ mixins: [parkingOrderPay], render: () => h('div') })
+const ServicePage = defineComponent({ mixins: [serviceOrderPay], render: () => h('div') })
+const PendingPage = defineComponent({
+  data: () => ({ current: 0, reported: [] as string[] }),
+  render() {
+    return h(Card, {
+      ref: 'card',
+      current: this.current,
+      onGetOrderId: (orderId: string) => this.reported.push(orderId),
+    })
+  },
+})
+
 const pages: Record<string, Component> = {
-  'test/receivables': defineComponent({
-    mixins: [receivablesPay],
-    data: () => ({ payOptions: PAY_OPTIONS, payCurrent: 0 }),
-    render: () => h('div'),
-  }),
+  'test/receivables': ReceivablesPage,
   'test/bare': defineComponent({ mixins: [receivablesPay], render: () => h('div') }),
-  'test/parking': defineComponent({ mixins: [parkingOrderPay], render: () => h('div') }),
-  'test/service': defineComponent({ mixins: [serviceOrderPay], render: () => h('div') }),
-  'test/pending': defineComponent({
-    data: () => ({ current: 0, reported: [] as string[] }),
-    render() {
-      return h(Card, {
-        ref: 'card',
-        current: this.current,
-        onGetOrderId: (orderId: string) => this.reported.push(orderId),
-      })
-    },
-  }),
+  'test/parking': ParkingPage,
+  'test/service': ServicePage,
+  'test/pending': PendingPage,
+}
+
+/** The top page's screen object, as the page that the test opened declares it. */
+function screenOf<Page extends abstract new (...args: never) => unknown>(
+  test: TestApp,
+  _page: Page,
+): InstanceType<Page> {
+  return test.vm as unknown as InstanceType<Page>
 }
 
 const registry: PageRegistry = {
@@ -106,8 +119,22 @@ const ALIPAY_OPENED = {
 const billsPath = (orderId: string, subject: string) =>
   `/pages/tools/wechat-pay/wechat-pay?token=tok&source=app&orderId=${orderId}&subject=${subject}`
 
+interface Road {
+  road: string
+  payMode: string
+  answers?: Answers
+  installed?: Record<string, boolean>
+  /** What reaches the server, in order. */
+  paths: string[]
+  launched?: string[]
+  opened?: { url: string; pname?: string }[]
+  modal?: string
+  toast?: string
+  kovOrderId?: string
+}
+
 describe('receivablesPay', () => {
-  it.each([
+  it.each<Road>([
     {
       road: 'WeChat: the order, then the mini program at the bills landing page',
       payMode: 'WECHAT',
@@ -159,7 +186,12 @@ describe('receivablesPay', () => {
     },
   ])('$road', async (road) => {
     const test = await open('test/receivables', road)
-    await test.vm.handleLunchKovPay(road.payMode, ['R1', 'R2'], '账单缴费', 35690)
+    await screenOf(test, ReceivablesPage).handleLunchKovPay(
+      road.payMode,
+      ['R1', 'R2'],
+      '账单缴费',
+      35690,
+    )
     await test.settle()
     expect(sent(test).map(([path]) => path)).toEqual(road.paths)
     expect(test.fakes.device.launchedMiniPrograms.map((launch) => launch.path)).toEqual(
@@ -168,13 +200,13 @@ describe('receivablesPay', () => {
     expect(test.fakes.device.openedApps).toEqual(road.opened ?? [])
     expect(test.modal()?.content).toBe(road.modal)
     expect(test.toasts()).toEqual(road.toast ? [road.toast] : [])
-    expect(test.vm.kovOrderId).toBe(road.kovOrderId ?? '')
+    expect(screenOf(test, ReceivablesPage).kovOrderId).toBe(road.kovOrderId ?? '')
     expect(overlayUp(test)).toBe(false)
   })
 
   it('sends the bills with the stored customer, the Alipay order with that order id', async () => {
     const test = await open('test/receivables')
-    await test.vm.handleLunchKovPay('ALIPAY', ['R1'], '账单缴费', 100)
+    await screenOf(test, ReceivablesPage).handleLunchKovPay('ALIPAY', ['R1'], '账单缴费', 100)
     expect(sent(test).map(([, body]) => body)).toEqual([
       { customterId: '10001', receivables: ['R1'] },
       { payMode: 'ALIPAY', id: 'ORD1' },
@@ -187,8 +219,8 @@ describe('receivablesPay', () => {
     ['the page lists no channels', 'test/bare', undefined, 'ALIPAY'],
   ])('pays with the channel of the page: %s', async (_case, route, payCurrent, channel) => {
     const test = await open(route)
-    if (payCurrent !== undefined) test.vm.payCurrent = payCurrent
-    await test.vm.handleKovPay(['R1'], '', 100, '180')
+    if (payCurrent !== undefined) screenOf(test, ReceivablesPage).payCurrent = payCurrent
+    await screenOf(test, ReceivablesPage).handleKovPay(['R1'], '', 100, '180')
     const launched = test.fakes.device.launchedMiniPrograms.length > 0
     expect(launched ? 'WECHAT' : 'ALIPAY').toBe(channel)
     expect(test.fakes.device.openedApps.length > 0).toBe(channel === 'ALIPAY')
@@ -196,11 +228,11 @@ describe('receivablesPay', () => {
 
   it('ignores a call while its launch runs, and takes the next one after', async () => {
     const test = await open('test/receivables')
-    const first = test.vm.handleLunchKovPay('ALIPAY', ['R1'], '', 1)
-    await test.vm.handleLunchKovPay('ALIPAY', ['R1'], '', 1)
+    const first = screenOf(test, ReceivablesPage).handleLunchKovPay('ALIPAY', ['R1'], '', 1)
+    await screenOf(test, ReceivablesPage).handleLunchKovPay('ALIPAY', ['R1'], '', 1)
     await first
     expect(sent(test)).toHaveLength(2)
-    await test.vm.handleLunchKovPay('ALIPAY', ['R1'], '', 1)
+    await screenOf(test, ReceivablesPage).handleLunchKovPay('ALIPAY', ['R1'], '', 1)
     expect(sent(test)).toHaveLength(4)
   })
 })
@@ -217,7 +249,7 @@ const PARKING: PayOrder = {
 describe('parkingOrderPay', () => {
   it('keeps the order, opens the parking landing page and keeps its id', async () => {
     const test = await open('test/parking')
-    await test.vm.handleLunchKovPay('WECHAT', PARKING, '临时停车付款', 12.5)
+    await screenOf(test, ParkingPage).handleLunchKovPay('WECHAT', PARKING, '临时停车付款', 12.5)
     expect(sent(test)).toEqual([['/api/payreceivables/cacheOrders', PARKING]])
     expect(test.fakes.device.launchedMiniPrograms).toEqual([
       {
@@ -226,27 +258,25 @@ describe('parkingOrderPay', () => {
         type: 0,
       },
     ])
-    expect(test.vm.kovOrderId).toBe('ORD-P')
+    expect(screenOf(test, ParkingPage).kovOrderId).toBe('ORD-P')
   })
 
   it('pays a postponement through Alipay when the form chose no channel', async () => {
     const test = await open('test/parking')
-    await test.vm.handleKovPay(
+    await screenOf(test, ParkingPage).handleKovPay(
       { ...PARKING, businessType: 3, sourceId: 'C1' },
       '月卡缴费',
       300,
       '1',
     )
     expect(sent(test)[1]).toEqual(['/api/order/pay', { payMode: 'ALIPAY', id: 'ORD-P' }])
-    expect(test.vm.kovOrderId).toBe('ORD-A')
+    expect(screenOf(test, ParkingPage).kovOrderId).toBe('ORD-A')
   })
 })
 
 describe('pendingOrderPay', () => {
   const card = (test: TestApp) =>
-    test.vm.$refs.card as InstanceType<typeof Card> & {
-      handleKovPay: (...call: [string, string, string, string[], string]) => Promise<void>
-    }
+    screenOf(test, PendingPage).$refs.card as InstanceType<typeof Card>
 
   it.each([
     [
@@ -263,7 +293,7 @@ describe('pendingOrderPay', () => {
     'continues the order through %s and reports its id',
     async (_case, current, launched, opened, reported) => {
       const test = await open('test/pending')
-      test.vm.current = current
+      screenOf(test, PendingPage).current = current
       await test.settle()
       await card(test).handleKovPay('NO1', '10001', 'C1', ['H1', 'H2'], '180')
       expect(sent(test)[0]).toEqual([
@@ -272,7 +302,7 @@ describe('pendingOrderPay', () => {
       ])
       expect(test.fakes.device.launchedMiniPrograms.map((launch) => launch.path)).toEqual(launched)
       expect(test.fakes.device.openedApps).toEqual(opened)
-      expect(test.vm.reported).toEqual([reported])
+      expect(screenOf(test, PendingPage).reported).toEqual([reported])
     },
   )
 
@@ -282,7 +312,7 @@ describe('pendingOrderPay', () => {
     })
     await card(test).handleKovPay('NO1', '10001', 'C1', ['H1'], '180')
     expect(test.toasts()).toEqual(['订单已取消'])
-    expect(test.vm.reported).toEqual([])
+    expect(screenOf(test, PendingPage).reported).toEqual([])
     expect(overlayUp(test)).toBe(false)
   })
 })
@@ -290,21 +320,35 @@ describe('pendingOrderPay', () => {
 describe('serviceOrderPay', () => {
   it('opens the bills landing page for WeChat and leaves kovOrderId empty', async () => {
     const test = await open('test/service', { customerId: '' })
-    await test.vm.handleLunchKovPay('WECHAT', ['RS1'], '保洁服务', 1, 'SO1', 'S-1')
+    await screenOf(test, ServicePage).handleLunchKovPay(
+      'WECHAT',
+      ['RS1'],
+      '保洁服务',
+      1,
+      'SO1',
+      'S-1',
+    )
     expect(sent(test)).toEqual([
       ['/api/payreceivables/queryOrderId', { customterId: '', receivables: ['RS1'] }],
     ])
     expect(test.fakes.device.launchedMiniPrograms.map((launch) => launch.path)).toEqual([
       billsPath('ORD1', '%E4%BF%9D%E6%B4%81%E6%9C%8D%E5%8A%A1'),
     ])
-    expect(test.vm.kovOrderId).toBe('')
+    expect(screenOf(test, ServicePage).kovOrderId).toBe('')
   })
 
   it('asks Alipay for the service order by its record id only', async () => {
     const test = await open('test/service')
-    await test.vm.handleLunchKovPay('ALIPAY', ['RS1'], '保洁服务', 1, 'SO1', 'S-1')
+    await screenOf(test, ServicePage).handleLunchKovPay(
+      'ALIPAY',
+      ['RS1'],
+      '保洁服务',
+      1,
+      'SO1',
+      'S-1',
+    )
     expect(sent(test)).toEqual([['/api/order/pay', { payMode: 'ALIPAY', id: 'S-1' }]])
-    expect(test.vm.kovOrderId).toBe('ORD-A')
+    expect(screenOf(test, ServicePage).kovOrderId).toBe('ORD-A')
   })
 
   it.each([
@@ -319,7 +363,7 @@ describe('serviceOrderPay', () => {
   ])('shows it when %s', async (_case, device, modal, launched) => {
     const test = await open('test/service')
     Object.assign(test.fakes.device, device)
-    await test.vm.handleLunchKovPay('WECHAT', ['RS1'])
+    await screenOf(test, ServicePage).handleLunchKovPay('WECHAT', ['RS1'])
     expect(test.modal()?.content).toBe(modal)
     expect(test.fakes.device.launchedMiniPrograms).toEqual(launched)
     expect(overlayUp(test)).toBe(false)
@@ -328,7 +372,7 @@ describe('serviceOrderPay', () => {
   it('toasts an opener error', async () => {
     const test = await open('test/service')
     test.fakes.device.openApp = () => Promise.reject({ errMsg: 'openApp:fail' })
-    await test.vm.handleKovAlipay('CODE')
+    await screenOf(test, ServicePage).handleKovAlipay('CODE')
     expect(test.toasts()).toEqual(['支付错误：{"errMsg":"openApp:fail"}'])
   })
 
@@ -347,10 +391,12 @@ describe('serviceOrderPay', () => {
   ])('logs in to WeChat with %s', async (_case, answer, expected) => {
     const test = await open('test/service')
     test.fakes.oauth.weixin = answer
-    const login = (test.vm.kovWechatLogin as () => Promise<string>)().then(
-      (code) => ({ code }),
-      (failure: unknown) => failure,
-    )
+    const login = screenOf(test, ServicePage)
+      .kovWechatLogin()
+      .then(
+        (code) => ({ code }),
+        (failure: unknown) => failure,
+      )
     await expect(login).resolves.toEqual(expected)
   })
 })
@@ -364,11 +410,11 @@ describe('askPaymentState', () => {
     const test = await open('test/receivables', {
       answers: { '/payreceivables/inner/getpayStatus': answer },
     })
-    test.vm.kovOrderId = 'ORD-A'
-    await expect(askPaymentState(test.vm as { kovOrderId: string })).resolves.toBe(state)
-    await expect(askPaymentState(test.vm as { kovOrderId: string })).resolves.toBeNull()
+    screenOf(test, ReceivablesPage).kovOrderId = 'ORD-A'
+    await expect(askPaymentState(screenOf(test, ReceivablesPage))).resolves.toBe(state)
+    await expect(askPaymentState(screenOf(test, ReceivablesPage))).resolves.toBeNull()
     expect(sent(test)).toEqual([['/api/payreceivables/inner/getpayStatus', { orderId: 'ORD-A' }]])
-    expect(test.vm.kovOrderId).toBe('')
+    expect(screenOf(test, ReceivablesPage).kovOrderId).toBe('')
     expect(test.toasts()).toEqual(toasts)
     expect(overlayUp(test)).toBe(false)
   })

@@ -56,5 +56,5 @@ export function readPayMiniProgramLaunch(
     url.hash = ''
     forget(url.toString())
   }
-  return isPayMiniProgramPage(path) ? path : PAY_MINI_PROGRAM_PAGES[0]
+  return isPayMiniProgramPage(path) ? path : `/${PAY_MINI_PROGRAM_PAGES[0]}`
 }
