@@ -7,9 +7,12 @@ import { storageKeys } from '@/utils/storageKeys'
 export const PAYING_TEXT = '正在支付...'
 export const NO_ORDER_MESSAGE = '订单不存在或服务出错，请重试'
 
-/** The app's login handed over in the query; from now on requests carry it. */
+/**
+ * The app's login handed over in the query; from now on requests carry it. A query without one
+ * leaves the stored login alone rather than signing the user out.
+ */
 export function takeOverLogin(token: string): void {
-  runtime.storage.set(storageKeys.TOKEN, token)
+  if (token) runtime.storage.set(storageKeys.TOKEN, token)
 }
 
 /** The pay parameters a page holds once the server gave them, else null. */

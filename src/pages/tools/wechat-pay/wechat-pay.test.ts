@@ -37,6 +37,7 @@ async function land(route: string, outcome: 'ok' | 'cancel' | PaymentFailure = '
   app = await startTestApp({
     route,
     network: server,
+    storage: { TOKEN: 'kept' },
     before: (fakes) => {
       fakes.device.payMiniProgram = true
       fakes.payment.outcome = outcome
@@ -87,6 +88,7 @@ describe('the landing pages', () => {
     '/pages/tools/wechat-pay/wechat-unpay?orderId=ORD1',
   ])('without its order, %s only alerts', async (route) => {
     const test = await land(route)
+    expect(test.fakes.storage.get('TOKEN')).toBe('kept')
     expect(test.modal()?.content).toBe('订单不存在或服务出错，请重试')
     expect(sent(test)).toEqual([])
     expect(test.text()).toContain('正在支付...')
