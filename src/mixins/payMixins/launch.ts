@@ -1,3 +1,4 @@
+/** The steps every pay mixin shares: channel, overlay, guard, the two pay apps and the sheet. */
 import { config } from '@/config'
 import { runtime } from '@/runtime'
 import type { AppQuery } from '@/runtime'
@@ -8,11 +9,9 @@ import { storageKeys } from '@/utils/storageKeys'
 import { objToUrl } from '@/utils/urlQuery'
 import type { PayMode, WechatPayParams } from './types'
 
-/** The steps every pay mixin shares: channel, overlay, guard, the two pay apps and the sheet. */
-
-export const WECHAT_APP: AppQuery = { pname: 'com.tencent.mm', action: 'weixin://' }
-export const ALIPAY_APP: AppQuery = { pname: 'com.eg.android.AlipayGphone', action: 'alipay://' }
+const WECHAT_APP: AppQuery = { pname: 'com.tencent.mm', action: 'weixin://' }
 const ALIPAY_PACKAGE = 'com.eg.android.AlipayGphone'
+const ALIPAY_APP: AppQuery = { pname: ALIPAY_PACKAGE, action: 'alipay://' }
 const ALIPAY_SCAN = 'alipayqr://platformapi/startapp?saId=10000007&qrcode='
 
 /** Launch type of the released version of a mini program. */
@@ -50,7 +49,7 @@ function show(
 
 /** The channel a paying screen chose: `payOptions[payCurrent]`, on a card `payOptions[current]`. */
 export function chosenChannel(host: object): PayMode {
-  const options = Reflect.get(host, 'payOptions') as unknown
+  const options: unknown = Reflect.get(host, 'payOptions')
   const index = Reflect.get(host, 'payCurrent') ?? Reflect.get(host, 'current')
   if (!Array.isArray(options) || typeof index !== 'number') return 'ALIPAY'
   const option: unknown = options[index]
