@@ -26,6 +26,10 @@ export interface FakeDevice extends DeviceService {
   shareServices: 'weixin' | 'none' | 'fail'
   /** When set, launchMiniProgram fails with it. */
   launchFailure: DeviceFailure | null
+  /** Whether the code runs as the pay mini program. */
+  payMiniProgram: boolean
+  /** The app parameters of every return to the app. */
+  readonly returnsToApp: string[]
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -51,6 +55,8 @@ export function createFakeDevice(): FakeDevice {
     installedApps: {},
     shareServices: 'weixin',
     launchFailure: null,
+    payMiniProgram: false,
+    returnsToApp: [],
     setClipboardData(data) {
       device.clipboard = data
       return Promise.resolve()
@@ -83,6 +89,12 @@ export function createFakeDevice(): FakeDevice {
     },
     share(options) {
       device.shares.push({ ...options })
+      return Promise.resolve()
+    },
+    runsAsPayMiniProgram: () => device.payMiniProgram,
+    returnToApp(appParameter) {
+      if (!device.payMiniProgram) return Promise.reject({ errMsg: 'launchApp:fail' })
+      device.returnsToApp.push(appParameter)
       return Promise.resolve()
     },
   }

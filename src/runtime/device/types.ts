@@ -36,8 +36,18 @@ export interface DeviceService {
   /** Opens another app by its URL scheme; `pname` names the Android app to use. */
   openApp(url: string, options?: { pname?: string }): Promise<void>
   isAppInstalled(app: AppQuery): boolean
-  /** The share services of the phone; "weixin" launches mini programs. */
+  /**
+   * The share services of the phone; "weixin" launches mini programs (the pay mini program, by
+   * its id, only at one of its pages).
+   */
   getShareServices(): Promise<ShareService[]>
+  /** Whether this code runs as the pay mini program inside WeChat rather than as the app. */
+  runsAsPayMiniProgram(): boolean
+  /**
+   * Inside the pay mini program: opens the app that launched it again (WeChat's "open app"
+   * button, with its app parameter); fails anywhere else.
+   */
+  returnToApp(appParameter: string): Promise<void>
   /** The system share sheet. */
   share(options: { title?: string; content?: string; href?: string }): Promise<void>
 }
