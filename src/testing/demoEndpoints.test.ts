@@ -17,7 +17,7 @@ const TABLES: Record<(typeof TABLE_NAMES)[number], unknown> = { commonApi, login
  * Endpoints that store actions already call while the screens that use them have not landed;
  * an entry comes off this list when its demo route arrives with its screen.
  */
-const AWAITING_DEMO_ROUTES: string[] = []
+const AWAITING_DEMO_ROUTES: string[] = ['businessApi.payServe.getPaymentState']
 
 function sourceFiles(): string[] {
   return readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
