@@ -1,71 +1,33 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pendingOrderPay, receivablesPay } from '@/mixins/payMixins'
-import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import type { HouseDto } from '@/store/types'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
-import { demoRequest } from '../../../../demo/testing'
+import type { TestApp } from '@/testing/pageHarness'
+import { HOUSES, PAY_STATE, pathOf, paymentScene, sentTo, spyOnLaunch } from '../paymentTesting'
 
 const ROUTE = 'pages_payment/payment/index/index'
 const UNPAID = '/payreceivables/costDetails'
 const PAID = '/payreceivables/logCostDetails'
 const ORDERS = '/orderForm/queryNonPaidOrders/H1,H2'
-const PAY_STATE = '/payreceivables/inner/getpayStatus'
 
-const OWNER = { id: '10001', contactPhoneNumber: '13800138000', type: '1', bowner: true }
-const P1 = { label: '滨江花园', value: 'P1', bowner: true }
-const HOUSES: HouseDto[] = [
-  { houseId: 'H1', projectId: 'P1', smartparkId: 'P1', isNormal: 1 },
-  { houseId: 'H2', projectId: 'P1', smartparkId: 'P1', isNormal: 1 },
-  { houseId: 'H3', projectId: 'P2', smartparkId: 'P2', isNormal: 1 },
-]
 /** Every unpaid bill of 301 and 502 that no open order holds, and what they come to. */
 const UNPAID_IDS = ['SR01', 'SR02', 'SR03', 'SR04', 'SR08', 'SR12']
 const UNPAID_TOTAL = '1178.22'
 
-const demo = createTestDemo()
+const scene = paymentScene()
 let app: TestApp
-/** What the payment state check answers; the pay endpoints are not this page's. */
-let payState: { text: string } | { refusal: string }
-
-const answerPayState: FakeHandler = () =>
-  'text' in payState
-    ? { statusCode: 200, data: { code: 0, msg: 'success', data: payState.text } }
-    : { statusCode: 200, data: { code: 500, msg: payState.refusal, data: null } }
-
-function pathOf(request: FakeRequest): string {
-  return decodeURIComponent(new URL(request.url).pathname.replace(/^\/api/, ''))
-}
 
 async function open(route = ROUTE, houses = HOUSES) {
-  const store = createAppStore()
-  store.commit('user/SET_HOUSES', houses)
-  store.commit('user/SET_INFO', OWNER)
-  const toDemo = demoHandler(demo)
-  app = await startTestApp({
-    route,
-    store,
-    network: (request) => (pathOf(request) === PAY_STATE ? answerPayState(request) : toDemo(request)),
-    storage: {
-      TOKEN: await issueDemoToken(demo, OWNER.id),
-      USER_PROJECT: P1,
-      USER_CUSTOMER_ID: OWNER.id,
-      USER_CUSTOMER_INFO: OWNER,
-    },
-  })
-  await app.settle()
+  app = await scene.open(route, houses)
 }
 
-const requests = (path?: string) =>
-  app.fakes.network.sent.filter((request) => path === undefined || pathOf(request) === path)
+const requests = (path?: string) => sentTo(app, path)
 const bodies = (path: string) => requests(path).map((request) => request.data)
 const paths = () => app.fakes.network.sent.map(pathOf)
 
 const tab = (name: string) => app.tap(name)
-const badges = () => [...document.querySelectorAll('.rt-page--top .payment__tab')].map(
-  (item) => item.querySelector('.payment__badge')?.textContent?.trim() ?? '',
-)
+const badges = () =>
+  [...document.querySelectorAll('.rt-page--top .payment__tab')].map(
+    (item) => item.querySelector('.payment__badge')?.textContent?.trim() ?? '',
+  )
 const cardIds = () =>
   [...document.querySelectorAll('.rt-page--top .item-card__name')].map((name) =>
     name.textContent?.trim(),
@@ -76,18 +38,15 @@ const states = () =>
   )
 const footerTotal = () => app.find('.footer-card__total')?.textContent?.trim()
 
-async function fault(path: string, rule: Record<string, unknown>) {
-  await demo.inject(demoRequest('POST', '/__test__/faults', { body: { path, count: 1, ...rule } }))
-}
+const fault = scene.fault
 
 /** The page's screen object, for state that no control on the screen reaches. */
 const page = () => app.vm as unknown as { datePicker: string; payment: number; unpayment: number }
 
-beforeAll(() => demo.fastify.ready())
+beforeAll(() => scene.demo.fastify.ready())
 
 beforeEach(() => {
-  demo.reset()
-  payState = { text: '支付成功' }
+  scene.reset()
   vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -196,9 +155,9 @@ describe('the online payment page', () => {
 describe('paying the unpaid bills', () => {
   it('hands the bills over once while the launch runs, in whole fen', async () => {
     let settleLaunch = () => undefined as void
-    const launch = vi
-      .spyOn(receivablesPay.methods as { handleKovPay(): Promise<void> }, 'handleKovPay')
-      .mockImplementation(() => new Promise<void>((resolve) => (settleLaunch = resolve)))
+    const launch = spyOnLaunch(receivablesPay).mockImplementation(
+      () => new Promise<void>((resolve) => (settleLaunch = resolve)),
+    )
     await open()
     await app.tap('确认缴费')
     await app.tap('确认缴费')
@@ -211,10 +170,7 @@ describe('paying the unpaid bills', () => {
   })
 
   it('refuses to pay one page of a month filter', async () => {
-    const launch = vi.spyOn(
-      receivablesPay.methods as { handleKovPay(): Promise<void> },
-      'handleKovPay',
-    )
+    const launch = spyOnLaunch(receivablesPay)
     await open()
     page().datePicker = '2025-05'
     await app.tap('确认缴费')
@@ -227,10 +183,7 @@ describe('paying the unpaid bills', () => {
   })
 
   it('asks for a choice right after coming back to the unpaid tab, before its bills arrive', async () => {
-    const launch = vi.spyOn(
-      receivablesPay.methods as { handleKovPay(): Promise<void> },
-      'handleKovPay',
-    )
+    const launch = spyOnLaunch(receivablesPay)
     await open()
     await tab('历史缴费详情')
     await fault(UNPAID, { kind: 'delay', delayMs: 1000 })
@@ -246,10 +199,9 @@ describe('paying the unpaid bills', () => {
 describe('coming back from a payment', () => {
   /** Continues the own pending order; the pay mixin reports the order id as it would. */
   async function continueOwnOrder() {
-    vi.spyOn(
-      pendingOrderPay.methods as { handleKovPay(): Promise<void> },
-      'handleKovPay',
-    ).mockImplementation(function (this: { $emit(event: string, id: string): void }) {
+    spyOnLaunch(pendingOrderPay).mockImplementation(function (this: {
+      $emit(event: string, id: string): void
+    }) {
       this.$emit('getOrderId', 'ORD-RETURN-1')
       return Promise.resolve()
     })
@@ -263,25 +215,28 @@ describe('coming back from a payment', () => {
   it.each([
     ['the server’s text in an alert', { text: '未支付' }, '未支付', []],
     ['a failed check as a toast', { refusal: '支付状态查询失败' }, undefined, ['支付状态查询失败']],
-  ])('checks the order in place of a reload, and shows %s', async (_case, answer, alert, toasts) => {
-    payState = answer
-    await continueOwnOrder()
-    await app.background()
-    await app.foreground()
-    expect(paths()[0]).toBe(PAY_STATE)
-    expect(bodies(PAY_STATE)).toEqual([{ orderId: 'ORD-RETURN-1' }])
-    expect(app.modal()?.content).toBe(alert)
-    expect(app.toasts()).toEqual(toasts)
-    // The list is renewed after the check, and the pending orders counted.
-    expect(requests(ORDERS).length).toBeGreaterThan(0)
-    if (alert) await app.answerModal(true)
+  ])(
+    'checks the order in place of a reload, and shows %s',
+    async (_case, answer, alert, toasts) => {
+      scene.answerPayStateWith(answer)
+      await continueOwnOrder()
+      await app.background()
+      await app.foreground()
+      expect(paths()[0]).toBe(PAY_STATE)
+      expect(bodies(PAY_STATE)).toEqual([{ orderId: 'ORD-RETURN-1' }])
+      expect(app.modal()?.content).toBe(alert)
+      expect(app.toasts()).toEqual(toasts)
+      // The list is renewed after the check, and the pending orders counted.
+      expect(requests(ORDERS).length).toBeGreaterThan(0)
+      if (alert) await app.answerModal(true)
 
-    app.fakes.network.sent.length = 0
-    await app.background()
-    await app.foreground()
-    expect(requests(PAY_STATE)).toEqual([])
-    expect(requests(ORDERS).length).toBeGreaterThan(0)
-  })
+      app.fakes.network.sent.length = 0
+      await app.background()
+      await app.foreground()
+      expect(requests(PAY_STATE)).toEqual([])
+      expect(requests(ORDERS).length).toBeGreaterThan(0)
+    },
+  )
 })
 
 describe('without a house of the chosen project', () => {
@@ -289,8 +244,6 @@ describe('without a house of the chosen project', () => {
     await open(ROUTE, [HOUSES[2]])
     await tab('待支付订单')
     await tab('历史缴费详情')
-    expect(paths().filter((path) => path !== '/operationManager/queryOperationContent')).toEqual(
-      [],
-    )
+    expect(paths().filter((path) => path !== '/operationManager/queryOperationContent')).toEqual([])
   })
 })
