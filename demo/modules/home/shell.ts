@@ -1,7 +1,7 @@
 import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
-import { billsOf } from '../payment/orders'
+import { billIdsInOpenOrders, billsOf } from '../payment/orders'
 
 /** A banner as the operations back office keeps it: its audience beside what the app reads. */
 export interface SeedBanner {
@@ -154,9 +154,15 @@ const ownRoutes: Route[] = [
           item.houseId === houseId &&
           item.customerId === customerId,
       )
-      // The figure is the house's unpaid bills as they stand, whatever the seed once said.
+      // The figure is the house's unpaid bills as the payment page lists them: those an open
+      // order holds wait under the order.
+      const held = billIdsInOpenOrders(context.state)
       const unpaid = billsOf(context.state).filter(
-        (bill) => bill.projectId === projectId && bill.houseId === houseId && bill.status === '0',
+        (bill) =>
+          bill.projectId === projectId &&
+          bill.houseId === houseId &&
+          bill.status === '0' &&
+          !held.has(bill.receivablesId),
       ).length
       if (!remind || unpaid === 0) return null
       return {

@@ -56,12 +56,12 @@ function demo(customerId = '10001') {
 
 describe('the bill lists', () => {
   it.each([
-    ['all classes and months', {}, ['SR01', 'SR02', 'SR03', 'SR04', 'SR08']],
-    ['the class "1"', { fClass: '1' }, ['SR03', 'SR08']],
+    ['all classes and months', {}, ['SR01', 'SR03', 'SR04']],
+    ['the class "1"', { fClass: '1' }, ['SR03']],
     ['the class "2"', { fClass: '2' }, ['SR04']],
-    ['one month', { FBeginDate: '2025-05' }, ['SR02', 'SR03']],
+    ['one month', { FBeginDate: '2025-06' }, ['SR04']],
     ['one bill, as the detail asks', { receivablesId: 'SR03', status: 0 }, ['SR03']],
-    ['the other house too', { houseIds: ['H1', 'H2'], fClass: '0' }, ['SR01', 'SR02', 'SR12']],
+    ['the other house too', { houseIds: ['H1', 'H2'], fClass: '0' }, ['SR01', 'SR12']],
   ])('lists the unpaid bills not held by an open order: %s', async (_case, body, expected) => {
     expect(await demo().unpaid(body)).toEqual(expected)
   })
@@ -78,10 +78,10 @@ describe('the bill lists', () => {
     const { bills } = demo()
     const page = await bills('/payreceivables/costDetails', {
       status: '0',
-      page: { current: 3, size: 2 },
+      page: { current: 2, size: 2 },
     })
-    expect(page).toMatchObject({ total: 5, current: 3, pages: 3 })
-    expect(page.records.map((bill) => bill.receivablesId)).toEqual(['SR08'])
+    expect(page).toMatchObject({ total: 3, current: 2, pages: 2 })
+    expect(page.records.map((bill) => bill.receivablesId)).toEqual(['SR04'])
   })
 
   it.each([
@@ -100,7 +100,7 @@ describe('the bill lists', () => {
     app.state.payments[order.orderId] = { channel: 'alipay', at: 0 }
     expect(settleOrder(app.state, order)).toBe(true)
     expect(settleOrder(app.state, order)).toBe(true)
-    expect(await paid()).toEqual(['SR09', 'SR10', 'SR11', 'SR05', 'SR13'])
+    expect(await paid()).toEqual(['SR02', 'SR09', 'SR10', 'SR11', 'SR05', 'SR13'])
     expect(await unpaid()).not.toContain('SR09')
     const settled = app.state.payment.bills.find((bill) => bill.receivablesId === 'SR09')
     expect(settled).toMatchObject({ nrevmny: 356.8, inpenalsum: 10.7, upInpenalsum: 0 })
@@ -112,8 +112,9 @@ describe('the pending orders', () => {
     const orders = (await demo().pending()).data as PendingOrder[]
     expect(orders.map((order) => order.orderNumber)).toEqual([OWN_ORDER, OTHER_PAYERS_ORDER])
     expect(orders[0]).toMatchObject({
-      orderAmount: '413.1',
+      orderAmount: '670',
       details: [
+        { ymonth: '2025-05', fareTypeName: '物业管理费', nmny: 356.8 },
         { ymonth: '2025-02', fareTypeName: '物业管理费', nmny: 356.8 },
         { ymonth: '2025-02', fareTypeName: '水费', nmny: 45.6 },
       ],

@@ -57,10 +57,10 @@ afterEach(async () => {
 
 describe('the payment detail', () => {
   it('shows an unpaid bill with what is still owed, asked for by its id', async () => {
-    await open('receivablesId=SR02&fClass=&current=0')
+    await open('receivablesId=SR01&fClass=&current=0')
     expect(sentTo(app, UNPAID).map((request) => request.data)).toEqual([
       {
-        receivablesId: 'SR02',
+        receivablesId: 'SR01',
         fClass: '',
         status: 0,
         page: { size: 999, current: 1 },
@@ -70,23 +70,23 @@ describe('the payment detail', () => {
     ])
     expect(header()).toEqual({
       title: '未缴费详情',
-      amount: '256.9',
-      period: '费用区间：2025-05-01~2025-05-31',
+      amount: '360.37',
+      period: '费用区间：2025-04-01~2025-04-30',
     })
     expect(rows()).toEqual({
       缴费项目: '物业管理费',
-      账单年月: '2025-05',
+      账单年月: '2025-04',
       面积: '89.5',
       用量: '89.5',
       // The bill carries no meter readings: the rows keep their first values.
       上次行码: '',
       本次行码: '',
       应收金额: '356.8',
-      已收金额: '100',
-      应收违约金: '0.1',
+      已收金额: '0',
+      应收违约金: '3.57',
       已收违约金: '0',
-      未收违约金: '0.1',
-      未收金额: '256.9',
+      未收违约金: '3.57',
+      未收金额: '360.37',
       支付方式: '',
       缴费时间: '',
     })
