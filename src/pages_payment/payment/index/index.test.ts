@@ -227,14 +227,14 @@ describe('coming back from a payment', () => {
       expect(app.modal()?.content).toBe(alert)
       expect(app.toasts()).toEqual(toasts)
       // The list is renewed after the check, and the pending orders counted.
-      expect(requests(ORDERS).length).toBeGreaterThan(0)
+      expect(requests(ORDERS)).not.toEqual([])
       if (alert) await app.answerModal(true)
 
       app.fakes.network.sent.length = 0
       await app.background()
       await app.foreground()
       expect(requests(PAY_STATE)).toEqual([])
-      expect(requests(ORDERS).length).toBeGreaterThan(0)
+      expect(requests(ORDERS)).not.toEqual([])
     },
   )
 })
