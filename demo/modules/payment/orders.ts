@@ -142,6 +142,7 @@ export function settleOrder(state: DemoState, order: PaymentOrder): boolean {
     bill.balaName = order.payKeys.some((key) => key.startsWith('wx')) ? '微信支付' : '支付宝'
     bill.nrevmny = bill.nmny
     bill.inpenalsum = bill.penalSum
+    bill.upInpenalsum = 0
   }
   return true
 }
