@@ -2,7 +2,13 @@ import type { BrowserDeps } from '../deps'
 import { followLink } from '../dom/links'
 import { isAppInstalled, isWeChatInstalled } from '../sim/apps'
 import { telAddress } from './phoneNumber'
-import type { DeviceFailure, DeviceService, MiniProgramLaunch, ShareService } from './types'
+import type {
+  DeviceFailure,
+  DeviceService,
+  MiniProgramLaunch,
+  ShareLinkCard,
+  ShareService,
+} from './types'
 
 const LONG_VIBRATION_MS = 400
 
@@ -55,6 +61,19 @@ export function createBrowserDevice(deps: BrowserDeps): DeviceService {
       if (!wechatInstalled()) return Promise.reject(failure('launchMiniProgram:fail 客户端未安装'))
       const params = { id: options.id, path: options.path, type: String(options.type) }
       void deps.externalApps.open('/sim/miniprogram', params, '微信')
+      return Promise.resolve()
+    },
+    send(message: ShareLinkCard) {
+      if (!wechatInstalled()) return Promise.reject(failure('share:fail 客户端未安装'))
+      const params = {
+        scene: message.scene,
+        type: String(message.type),
+        href: message.href,
+        title: message.title,
+        summary: message.summary,
+        image: message.imageUrl,
+      }
+      void deps.externalApps.open('/sim/wechat/share', params, '微信')
       return Promise.resolve()
     },
   }

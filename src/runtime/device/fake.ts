@@ -1,6 +1,12 @@
 import { isAppInstalled } from '../sim/apps'
 import { telAddress } from './phoneNumber'
-import type { DeviceFailure, DeviceService, MiniProgramLaunch, ShareService } from './types'
+import type {
+  DeviceFailure,
+  DeviceService,
+  MiniProgramLaunch,
+  ShareLinkCard,
+  ShareService,
+} from './types'
 
 export interface FakeShare {
   title?: string
@@ -17,6 +23,8 @@ export interface FakeDevice extends DeviceService {
   readonly openedApps: { url: string; pname?: string }[]
   readonly launchedMiniPrograms: MiniProgramLaunch[]
   readonly shares: FakeShare[]
+  /** Link cards sent through the WeChat share service. */
+  readonly sentCards: ShareLinkCard[]
   vibrations: number
   /** Apps by package or scheme; an app not listed counts as installed. */
   installedApps: Record<string, boolean>
@@ -24,6 +32,8 @@ export interface FakeDevice extends DeviceService {
   shareServices: 'weixin' | 'none' | 'fail'
   /** When set, launchMiniProgram fails with it. */
   launchFailure: DeviceFailure | null
+  /** When set, sending a link card fails with it. */
+  sendFailure: DeviceFailure | null
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -35,6 +45,11 @@ export function createFakeDevice(): FakeDevice {
       device.launchedMiniPrograms.push({ id: options.id, path: options.path, type: options.type })
       return Promise.resolve()
     },
+    send(message) {
+      if (device.sendFailure) return Promise.reject({ ...device.sendFailure })
+      device.sentCards.push({ ...message })
+      return Promise.resolve()
+    },
   }
 
   const device: FakeDevice = {
@@ -44,10 +59,12 @@ export function createFakeDevice(): FakeDevice {
     openedApps: [],
     launchedMiniPrograms: [],
     shares: [],
+    sentCards: [],
     vibrations: 0,
     installedApps: {},
     shareServices: 'weixin',
     launchFailure: null,
+    sendFailure: null,
     setClipboardData(data) {
       device.clipboard = data
       return Promise.resolve()

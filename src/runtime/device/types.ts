@@ -12,10 +12,25 @@ export interface MiniProgramLaunch {
   type: number
 }
 
+/** Where a WeChat share goes: "WXSceneSession" is a chat with a friend. */
+export type ShareScene = 'WXSceneSession'
+
+/** A link card to a WeChat chat; `type` 0 is a link card with title, summary and image. */
+export interface ShareLinkCard {
+  scene: ShareScene
+  type: 0
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
 export interface ShareService {
   id: string
   description: string
   launchMiniProgram(options: MiniProgramLaunch): Promise<void>
+  /** Sends a message through this service; "weixin" sends link cards to a chat. */
+  send(message: ShareLinkCard): Promise<void>
 }
 
 export interface DeviceFailure {
@@ -34,7 +49,7 @@ export interface DeviceService {
   /** Opens another app by its URL scheme; `pname` names the Android app to use. */
   openApp(url: string, options?: { pname?: string }): Promise<void>
   isAppInstalled(app: AppQuery): boolean
-  /** The share services of the phone; "weixin" launches mini programs. */
+  /** The share services of the phone; "weixin" launches mini programs and shares link cards. */
   getShareServices(): Promise<ShareService[]>
   /** The system share sheet. */
   share(options: { title?: string; content?: string; href?: string }): Promise<void>
