@@ -258,9 +258,7 @@ const routes: Route[] = [
       if (record.type === 'FK' && !ownRegistration(context, record.bunissKey)) {
         return refuse(1, NOT_YOURS)
       }
-      const held = context.state.visitors.passes.find(
-        (pass) => pass.bunissKey === record.bunissKey,
-      )
+      const held = context.state.visitors.passes.find((pass) => pass.bunissKey === record.bunissKey)
       if (held && held.customerId !== customerId) return refuse(1, '通行证不存在')
       storePass(context.state.visitors.passes, customerId, record)
       return null
