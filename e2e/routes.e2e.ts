@@ -15,6 +15,12 @@ const builtRoutes = routes
   .map((route) => route.path)
   .filter((path) => existsSync(`${SOURCE_ROOT}${path}.vue`))
 
+/** The query of each page that needs one to open cleanly, with a record of the demo seed. */
+const QUERIES: Readonly<Record<string, string>> = {
+  'pages_service/visitor/detail/detail': '?id=V1012',
+  'pages_service/visitor/pass-check/pass-check': '?id=V1012',
+}
+
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
 let phone: Phone
 let requests: RequestWatch
@@ -82,7 +88,7 @@ describe('every page of the registry, signed in as the demo owner', () => {
     it(`opens ${route}`, async () => {
       const result = await phone.page.evaluate(
         (url) => window.__nestvalePages?.().reLaunch({ url }),
-        `/${route}`,
+        `/${route}${QUERIES[route] ?? ''}`,
       )
       assert.deepEqual(result, { ok: true, errMsg: 'reLaunch:ok' })
       await settled()
