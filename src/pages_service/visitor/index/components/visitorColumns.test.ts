@@ -24,7 +24,7 @@ function summary(columns: FormColumn[], prop: string) {
 const BUILT = { type: 'select', required: true, value: { label: '', value: '' } }
 
 describe('adaptToConfig', () => {
-  it.each<[string, VisitorConfig, Record<string, unknown>]>([
+  it.each<[string, VisitorConfig, Record<string, string | object>]>([
     [
       'door choice on with a count',
       { isDoorAuthorization: 0, useTimes: 5, isVehicleReservationAllowed: '0' },
