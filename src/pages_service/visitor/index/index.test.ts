@@ -314,6 +314,26 @@ describe('the application form', () => {
     expect(saves()).toMatchObject([{ licensePlate: 'x', visitorIdNumber: '?' }])
   })
 
+  it('sends an application once, and keeps it for another try when the save fails', async () => {
+    await openForm()
+    await fillApplication()
+    testDemo.state.faults.push({
+      path: '/cspVisitorRegister/save',
+      kind: 'envelope-error',
+      count: 1,
+      msg: '保存失败',
+    })
+    await app.tap('提交')
+    expect(app.toasts()).toEqual(['保存失败'])
+    expect(shown('姓名：')).toBe('访客丙')
+    const submit = [...page().querySelectorAll<HTMLElement>('.zq-button')].pop()
+    submit?.click()
+    submit?.click()
+    await app.settle()
+    expect(saves()).toHaveLength(2)
+    expect(app.toasts()).toEqual(['保存失败', '提交申请成功'])
+  })
+
   it('sends a project without booking home two seconds after its toast', async () => {
     const demo = demoWithVisitors((seed) => {
       seed.configs[0].passCheckTime = 0
