@@ -19,6 +19,8 @@ const builtRoutes = routes
 const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/access-control/detail/detail': '?id=AC1001',
   'pages_payment/payment/detail/detail': '?revfareBId=RB-SR05&fClass=&current=2',
+  'pages_service/visitor/detail/detail': '?id=V1012',
+  'pages_service/visitor/pass-check/pass-check': '?id=V1012',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

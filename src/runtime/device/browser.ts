@@ -3,7 +3,13 @@ import { followLink } from '../dom/links'
 import { isAppInstalled, isWeChatInstalled } from '../sim/apps'
 import { payMiniProgramAddress } from '../sim/payMiniProgram'
 import { telAddress } from './phoneNumber'
-import type { DeviceFailure, DeviceService, MiniProgramLaunch, ShareService } from './types'
+import type {
+  DeviceFailure,
+  DeviceService,
+  MiniProgramLaunch,
+  ShareLinkCard,
+  ShareService,
+} from './types'
 
 const LONG_VIBRATION_MS = 400
 const SHORT_VIBRATION_MS = 15
@@ -82,6 +88,19 @@ export function createBrowserDevice(deps: BrowserDeps): DeviceService {
       }
       const params = { id: options.id, path: options.path, type: String(options.type) }
       void deps.externalApps.open('/sim/miniprogram', params, '微信')
+      return Promise.resolve()
+    },
+    send(message: ShareLinkCard) {
+      if (!wechatInstalled()) return Promise.reject(failure('share:fail 客户端未安装'))
+      const params = {
+        scene: message.scene,
+        type: String(message.type),
+        href: message.href,
+        title: message.title,
+        summary: message.summary,
+        image: message.imageUrl,
+      }
+      void deps.externalApps.open('/sim/wechat/share', params, '微信')
       return Promise.resolve()
     },
   }

@@ -236,6 +236,56 @@ describe('the pay mini program', () => {
   })
 })
 
+describe('link cards to a WeChat chat', () => {
+  const card = {
+    scene: 'WXSceneSession',
+    type: 0,
+    href: 'https://h5.test/payoff/#/share?id=42&projectId=P1',
+    title: '访客二维码分享',
+    summary: '张三欢迎您的到访',
+    imageUrl: 'https://img.test/share.png',
+  } as const
+
+  it('opens the chat page with the card', async () => {
+    const deps = createTestDeps()
+    const [service] = await createBrowserDevice(deps).getShareServices()
+    await service.send(card)
+    expect(deps.externalApps.opened).toEqual([
+      {
+        path: '/sim/wechat/share',
+        params: {
+          scene: 'WXSceneSession',
+          type: '0',
+          href: card.href,
+          title: card.title,
+          summary: card.summary,
+          image: card.imageUrl,
+        },
+        title: '微信',
+      },
+    ])
+  })
+
+  it('fails when WeChat is not installed', async () => {
+    const deps = createTestDeps({ settings: { installedApps: { 'com.tencent.mm': false } } })
+    const [service] = await createBrowserDevice(deps).getShareServices()
+    await expect(service.send(card)).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^share:fail /),
+    })
+    expect(deps.externalApps.opened).toEqual([])
+  })
+
+  it('is recorded by the fake, which fails it on demand', async () => {
+    const device = createFakeDevice()
+    const [service] = await device.getShareServices()
+    await service.send(card)
+    expect(device.sentCards).toEqual([card])
+    device.sendFailure = { errMsg: 'share:fail cancel' }
+    await expect(service.send(card)).rejects.toEqual({ errMsg: 'share:fail cancel' })
+    expect(device.sentCards).toEqual([card])
+  })
+})
+
 describe('sharing', () => {
   it('uses the system share sheet and tells a cancel apart', async () => {
     const share = vi.fn(() => Promise.reject(new DOMException('cancelled', 'AbortError')))

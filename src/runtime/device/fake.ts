@@ -1,6 +1,12 @@
 import { isAppInstalled } from '../sim/apps'
 import { telAddress } from './phoneNumber'
-import type { DeviceFailure, DeviceService, MiniProgramLaunch, ShareService } from './types'
+import type {
+  DeviceFailure,
+  DeviceService,
+  MiniProgramLaunch,
+  ShareLinkCard,
+  ShareService,
+} from './types'
 
 export interface FakeShare {
   title?: string
@@ -17,6 +23,8 @@ export interface FakeDevice extends DeviceService {
   readonly openedApps: { url: string; pname?: string }[]
   readonly launchedMiniPrograms: MiniProgramLaunch[]
   readonly shares: FakeShare[]
+  /** Link cards sent through the WeChat share service. */
+  readonly sentCards: ShareLinkCard[]
   /** Long vibrations so far. */
   vibrations: number
   shortVibrations: number
@@ -30,6 +38,8 @@ export interface FakeDevice extends DeviceService {
   payMiniProgram: boolean
   /** The app parameters of every return to the app. */
   readonly returnsToApp: string[]
+  /** When set, sending a link card fails with it. */
+  sendFailure: DeviceFailure | null
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -41,6 +51,11 @@ export function createFakeDevice(): FakeDevice {
       device.launchedMiniPrograms.push({ id: options.id, path: options.path, type: options.type })
       return Promise.resolve()
     },
+    send(message) {
+      if (device.sendFailure) return Promise.reject({ ...device.sendFailure })
+      device.sentCards.push({ ...message })
+      return Promise.resolve()
+    },
   }
 
   const device: FakeDevice = {
@@ -50,6 +65,7 @@ export function createFakeDevice(): FakeDevice {
     openedApps: [],
     launchedMiniPrograms: [],
     shares: [],
+    sentCards: [],
     vibrations: 0,
     shortVibrations: 0,
     installedApps: {},
@@ -57,6 +73,7 @@ export function createFakeDevice(): FakeDevice {
     launchFailure: null,
     payMiniProgram: false,
     returnsToApp: [],
+    sendFailure: null,
     setClipboardData(data) {
       device.clipboard = data
       return Promise.resolve()

@@ -12,10 +12,25 @@ export interface MiniProgramLaunch {
   type: number
 }
 
+/** Where a WeChat share goes: "WXSceneSession" is a chat with a friend. */
+export type ShareScene = 'WXSceneSession'
+
+/** A link card to a WeChat chat; `type` 0 is a link card with title, summary and image. */
+export interface ShareLinkCard {
+  scene: ShareScene
+  type: 0
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
 export interface ShareService {
   id: string
   description: string
   launchMiniProgram(options: MiniProgramLaunch): Promise<void>
+  /** Sends a message through this service; "weixin" sends link cards to a chat. */
+  send(message: ShareLinkCard): Promise<void>
 }
 
 export interface DeviceFailure {
@@ -38,7 +53,7 @@ export interface DeviceService {
   isAppInstalled(app: AppQuery): boolean
   /**
    * The share services of the phone; "weixin" launches mini programs (the pay mini program, by
-   * its id, only at one of its pages).
+   * its id, only at one of its pages) and shares link cards.
    */
   getShareServices(): Promise<ShareService[]>
   /** Whether this code runs as the pay mini program inside WeChat rather than as the app. */
