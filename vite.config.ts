@@ -38,6 +38,13 @@ export default defineConfig({
     // names it, the start among them.
     assetsInlineLimit: (file) => (file.startsWith(picturesRoot) ? false : undefined),
     chunkSizeWarningLimit: 800,
+    // The PDF viewer page is a page of its own beside the app, opened in the in-app web view.
+    rolldownOptions: {
+      input: [
+        fileURLToPath(new URL('./index.html', import.meta.url)),
+        fileURLToPath(new URL('./hybrid/html/web/viewer.html', import.meta.url)),
+      ],
+    },
   },
   test: {
     environment: 'happy-dom',
