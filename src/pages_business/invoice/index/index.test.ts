@@ -66,6 +66,34 @@ const all = (selector: string) => [
 ]
 const texts = (selector: string) => all(selector).map((element) => element.textContent?.trim())
 
+/** Scrolls away from the end of the history and back: the view reports each arrival once. */
+async function reachEnd() {
+  const view = app.find('.zq-scroll-view') as HTMLElement
+  let top = 0
+  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
+  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
+  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
+  view.dispatchEvent(new Event('scroll'))
+  top = 900
+  view.dispatchEvent(new Event('scroll'))
+  await app.settle()
+}
+
+/** Pulls the history down from its top. */
+async function pullDown() {
+  const view = app.find('.zq-scroll-view') as HTMLElement
+  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
+  const track = app.find('.van-pull-refresh__track') as HTMLElement
+  const touch = (type: string, y: number) =>
+    track.dispatchEvent(
+      new TouchEvent(type, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
+    )
+  touch('touchstart', 0)
+  touch('touchmove', 200)
+  track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
+  await app.settle()
+}
+
 async function tapEach(selector: string, indexes: number[]) {
   for (const index of indexes) {
     all(selector)[index].click()
@@ -265,21 +293,41 @@ describe('the invoice history', () => {
     expect(all('.screen-card__text')[1].style.color).toBe('#9B9B9B')
   })
 
-  it('runs a filter changed during a load once that load ends', async () => {
-    holding = true
+  it.each([
+    [
+      'a type chosen',
+      async () => {
+        app.vm.handleSelectConfirm({ data: { value: '1', label: '电子专用发票' }, value: [2] })
+        await app.settle()
+      },
+      '1',
+    ],
+    ['a pull-down', pullDown, '0,1'],
+  ])('runs %s while a page loads once that load ends', async (_case, act, type) => {
     await openHistory()
-    expect(requests(HISTORY)).toHaveLength(1)
-    app.vm.handleSelectConfirm({ data: { value: '1', label: '电子专用发票' }, value: [2] })
-    await app.settle()
-    expect(requests(HISTORY)).toHaveLength(1)
+    holding = true
+    await reachEnd()
+    await act()
+    expect(requests(HISTORY)).toHaveLength(2)
     await release()
-    expect(
-      requests(HISTORY).map((request) => queryOf(request).find(([name]) => name === 'type')),
-    ).toEqual([
-      ['type', '0,1'],
-      ['type', '1'],
+    const asked = requests(HISTORY).map((request) => new Map(queryOf(request)))
+    expect(asked.map((query) => [query.get('current'), query.get('type')])).toEqual([
+      ['1', '0,1'],
+      ['2', '0,1'],
+      ['1', type],
     ])
-    expect(new Set(texts('.item-card__type'))).toEqual(new Set(['电子专用发票']))
+  })
+
+  it('shows the end line on the last page without asking, and hides it on a pull-down', async () => {
+    await openHistory()
+    await reachEnd()
+    expect(all('.item-card')).toHaveLength(12)
+    await reachEnd()
+    expect(requests(HISTORY)).toHaveLength(2)
+    expect(app.text()).toContain('已无更多发票')
+    await pullDown()
+    expect(app.text()).not.toContain('已无更多发票')
+    expect(all('.item-card')).toHaveLength(10)
   })
 
   it('toasts a failed load and keeps the rows', async () => {
