@@ -15,6 +15,12 @@ const builtRoutes = routes
   .map((route) => route.path)
   .filter((path) => existsSync(`${SOURCE_ROOT}${path}.vue`))
 
+/** The query a page needs to open cleanly, for the pages that need one. */
+const QUERIES: Readonly<Record<string, string>> = {
+  'pages_business/invoice/detail/detail': '?id=IN01',
+  'pages_business/invoice/web-view/index': `?pdfUrl=${encodeURIComponent('/api/receiptissue/file/invoice-demo.pdf')}`,
+}
+
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
 let phone: Phone
 let requests: RequestWatch
@@ -82,7 +88,7 @@ describe('every page of the registry, signed in as the demo owner', () => {
     it(`opens ${route}`, async () => {
       const result = await phone.page.evaluate(
         (url) => window.__nestvalePages?.().reLaunch({ url }),
-        `/${route}`,
+        `/${route}${QUERIES[route] ?? ''}`,
       )
       assert.deepEqual(result, { ok: true, errMsg: 'reLaunch:ok' })
       await settled()

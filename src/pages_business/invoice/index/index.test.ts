@@ -39,7 +39,21 @@ async function release() {
   await app.settle()
 }
 
-async function start({ houses = HOUSES, project = true } = {}) {
+interface StartOptions {
+  houses?: typeof HOUSES
+  project?: boolean
+}
+
+/** The page's picker handlers, driven as the pickers would. */
+interface InvoicePickers {
+  handleDateConfirm(range: [string, string]): void
+  handleSelectConfirm(result: { data: { value: string; label: string }; value: number[] }): void
+  handleSelectCancel(): void
+}
+
+const pickers = () => app.vm as unknown as InvoicePickers
+
+async function start({ houses = HOUSES, project = true }: StartOptions = {}): Promise<void> {
   const store = createAppStore()
   store.commit('user/SET_INFO', OWNER)
   store.commit('user/SET_HOUSES', houses)
@@ -139,7 +153,7 @@ describe('the invoice application', () => {
     expect(texts('.rise-item').slice(0, 2)).toEqual(['杭州滨江花园科技有限公司', '李明'])
   })
 
-  it.each([
+  it.each<[string, StartOptions, () => void, string, number[]]>([
     ['no bills, even with titles', { houses: [] }, () => undefined, '您没有可提交的发票', []],
     [
       'bills but no titles, whatever is ticked',
@@ -237,7 +251,7 @@ describe('the invoice application', () => {
   it('sends the date range and clears it', async () => {
     await start()
     await app.tap('开始时间-结束时间')
-    app.vm.handleDateConfirm(['2025-03-01', '2025-03-31'])
+    pickers().handleDateConfirm(['2025-03-01', '2025-03-31'])
     await app.settle()
     expect(queryOf(requests(TABLE).at(-1)).slice(-2)).toEqual([
       ['invoiceBeginDate', '2025-03-01'],
@@ -281,7 +295,7 @@ describe('the invoice history', () => {
 
   it('resets the type to all on cancel, whatever was chosen, and reloads page 1', async () => {
     await openHistory()
-    app.vm.handleSelectConfirm({ data: { value: '1', label: '电子专用发票' }, value: [2] })
+    pickers().handleSelectConfirm({ data: { value: '1', label: '电子专用发票' }, value: [2] })
     await app.settle()
     expect(queryOf(requests(HISTORY).at(-1))).toContainEqual(['type', '1'])
     expect(all('.screen-card__text')[1].style.color).toBe('#5498FF')
@@ -297,7 +311,7 @@ describe('the invoice history', () => {
     [
       'a type chosen',
       async () => {
-        app.vm.handleSelectConfirm({ data: { value: '1', label: '电子专用发票' }, value: [2] })
+        pickers().handleSelectConfirm({ data: { value: '1', label: '电子专用发票' }, value: [2] })
         await app.settle()
       },
       '1',
@@ -338,7 +352,7 @@ describe('the invoice history', () => {
         body: { path: HISTORY, kind: 'envelope-error', code: 500, msg: '历史加载失败', count: 1 },
       }),
     )
-    app.vm.handleSelectCancel()
+    pickers().handleSelectCancel()
     await app.settle()
     expect(app.toasts()).toContain('历史加载失败')
     expect(texts('.item-card__type')).toEqual(shown)
