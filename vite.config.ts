@@ -1,7 +1,9 @@
+import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { ownComponentResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
@@ -10,6 +12,30 @@ import { componentAutoImportRules } from './src/pages.ts'
 
 const sourceRoot = fileURLToPath(new URL('./src', import.meta.url))
 const picturesRoot = fileURLToPath(new URL('./src/static/', import.meta.url))
+
+const appRoot = fileURLToPath(new URL('.', import.meta.url))
+
+/**
+ * The PDF viewer page, opened in the in-app web view, is a page of its own beside the app. Only
+ * the app's own build has it: the builds of other folders (the test fixture, the bench's blank
+ * app) take this configuration with their own entry files.
+ */
+function viewerPage(): Plugin {
+  return {
+    name: 'nestvale-viewer-page',
+    apply: 'build',
+    config(config) {
+      if (config.root !== undefined && resolve(config.root) !== resolve(appRoot)) return undefined
+      return {
+        build: {
+          rolldownOptions: {
+            input: [join(appRoot, 'index.html'), join(appRoot, 'hybrid/html/web/viewer.html')],
+          },
+        },
+      }
+    },
+  }
+}
 
 /** The registry's prefix rules, then any other tag stored as components/<tag>/<tag>. */
 const componentTagRules = [
@@ -21,6 +47,7 @@ export default defineConfig({
   base: './',
   plugins: [
     emptyDevtoolsBridge(),
+    viewerPage(),
     rpxPlugin(),
     vue(),
     Components({
@@ -38,13 +65,6 @@ export default defineConfig({
     // names it, the start among them.
     assetsInlineLimit: (file) => (file.startsWith(picturesRoot) ? false : undefined),
     chunkSizeWarningLimit: 800,
-    // The PDF viewer page is a page of its own beside the app, opened in the in-app web view.
-    rolldownOptions: {
-      input: [
-        fileURLToPath(new URL('./index.html', import.meta.url)),
-        fileURLToPath(new URL('./hybrid/html/web/viewer.html', import.meta.url)),
-      ],
-    },
   },
   test: {
     environment: 'happy-dom',
