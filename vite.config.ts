@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
-import type { Plugin } from 'vite'
+import { build, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { ownComponentResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
@@ -13,26 +13,41 @@ import { componentAutoImportRules } from './src/pages.ts'
 const sourceRoot = fileURLToPath(new URL('./src', import.meta.url))
 const picturesRoot = fileURLToPath(new URL('./src/static/', import.meta.url))
 
-const appRoot = fileURLToPath(new URL('.', import.meta.url))
+const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)))
 
 /**
- * The PDF viewer page, opened in the in-app web view, is a page of its own beside the app. Only
- * the app's own build has it: the builds of other folders (the test fixture, the bench's blank
- * app) take this configuration with their own entry files.
+ * The PDF viewer page, opened in the in-app web view, is a page of its own beside the app. It is
+ * built on its own once the app is written, so that it shares no chunk with the app and the
+ * app's start stays as it is. Only the app's own build makes it: the builds of other folders
+ * (the test fixture, the bench's blank app) take this configuration with their own entry files.
  */
 function viewerPage(): Plugin {
+  let outDir = ''
+  let ownBuild = false
   return {
     name: 'nestvale-viewer-page',
     apply: 'build',
-    config(config) {
-      if (config.root !== undefined && resolve(config.root) !== resolve(appRoot)) return undefined
-      return {
+    configResolved(config) {
+      outDir = config.build.outDir
+      ownBuild = config.root === appRoot && config.build.write
+    },
+    async closeBundle() {
+      if (!ownBuild) return
+      await build({
+        configFile: false,
+        root: appRoot,
+        base: './',
+        publicDir: false,
+        logLevel: 'warn',
+        resolve: { alias: { '@': sourceRoot } },
         build: {
-          rolldownOptions: {
-            input: [join(appRoot, 'index.html'), join(appRoot, 'hybrid/html/web/viewer.html')],
-          },
+          target: 'es2020',
+          outDir,
+          emptyOutDir: false,
+          chunkSizeWarningLimit: 800,
+          rolldownOptions: { input: join(appRoot, 'hybrid/html/web/viewer.html') },
         },
-      }
+      })
     },
   }
 }
