@@ -39,7 +39,6 @@ function viewerPage(): Plugin {
         base: './',
         publicDir: false,
         logLevel: 'warn',
-        resolve: { alias: { '@': sourceRoot } },
         build: {
           target: 'es2020',
           outDir,
