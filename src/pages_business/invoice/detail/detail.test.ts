@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeRequest } from '@/runtime/network/fake'
 import { createAppStore } from '@/store'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
@@ -33,6 +33,12 @@ async function openRecord(changes: Record<string, unknown>) {
 const downloads = () =>
   app.fakes.network.sent.filter((request: FakeRequest) => request.kind === 'download')
 const webViewSource = () => app.find('iframe')?.getAttribute('src') ?? ''
+
+beforeAll(async () => {
+  // The pages' first compile would otherwise weigh on the first test.
+  await import('./detail.vue')
+  await import('../web-view/index.vue')
+})
 
 beforeEach(() => {
   demo.reset()

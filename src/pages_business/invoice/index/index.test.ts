@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createAppStore } from '@/store'
 import { buildDictionaryMap } from '@/store/modules/base'
@@ -76,7 +76,7 @@ const queryOf = (request: FakeRequest | undefined) =>
   request ? [...new URL(request.url).searchParams.entries()] : []
 const rawQuery = (request: FakeRequest | undefined) => (request ? new URL(request.url).search : '')
 const all = (selector: string) => [
-  ...document.querySelectorAll<HTMLElement>(`.rt-page--top ${selector}`),
+  ...(app.find('.invoice-index')?.querySelectorAll<HTMLElement>(selector) ?? []),
 ]
 const texts = (selector: string) => all(selector).map((element) => element.textContent?.trim())
 
@@ -114,6 +114,12 @@ async function tapEach(selector: string, indexes: number[]) {
     await app.settle()
   }
 }
+
+beforeAll(async () => {
+  // The page's first compile would otherwise weigh on the first test.
+  await import('./index.vue')
+  await import('../detail/detail.vue')
+})
 
 beforeEach(() => {
   demo.reset()
