@@ -21,6 +21,8 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_payment/payment/detail/detail': '?revfareBId=RB-SR05&fClass=&current=2',
   'pages_service/visitor/detail/detail': '?id=V1012',
   'pages_service/visitor/pass-check/pass-check': '?id=V1012',
+  'pages_business/invoice/detail/detail': '?id=IN01',
+  'pages_business/invoice/web-view/index': `?pdfUrl=${encodeURIComponent('/api/receiptissue/file/invoice-demo.pdf')}`,
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
