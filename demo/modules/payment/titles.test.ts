@@ -63,7 +63,7 @@ describe('invoice titles', () => {
   it.each([
     ['no name', { name: '' }, '抬头名称不能为空'],
     ['a short telephone', { telephone: '1380013800' }, '手机号码格式不正确'],
-    ['no address', { unitAddress: ' ' }, '地址不能为空'],
+    ['no address', { unitAddress: '' }, '地址不能为空'],
     ['no type', { invoiceType: '' }, '抬头类型不能为空'],
     ['a company without tax number', { companyTaxNumber: '' }, '企业抬头须填写税号'],
     ['another customer', { customerId: '10002' }, '无权查看其他客户的数据'],

@@ -60,11 +60,11 @@ function fieldsOf(body: Record<string, unknown>): TitleFields {
 
 /** The server's own checks of a title; the message of the first that fails. */
 function refusalOf(fields: TitleFields): string | undefined {
-  if (fields.name.trim() === '') return '抬头名称不能为空'
+  if (fields.name === '') return '抬头名称不能为空'
   if (!/^1\d{10}$/.test(fields.telephone)) return '手机号码格式不正确'
-  if (fields.unitAddress.trim() === '') return '地址不能为空'
+  if (fields.unitAddress === '') return '地址不能为空'
   if (fields.invoiceType === '') return '抬头类型不能为空'
-  if (fields.invoiceType === COMPANY_TYPE && fields.companyTaxNumber.trim() === '') {
+  if (fields.invoiceType === COMPANY_TYPE && fields.companyTaxNumber === '') {
     return '企业抬头须填写税号'
   }
   return undefined

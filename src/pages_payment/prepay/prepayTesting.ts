@@ -79,9 +79,9 @@ export async function addFault(rule: FaultRule): Promise<void> {
 }
 
 /** Holds every request from now on until `release`, which lets them through to the demo. */
-export function holdRequests(app: TestApp): { release(): Promise<void> } {
+export function holdRequests(app: TestApp, demo = prepayDemo): { release(): Promise<void> } {
   const waiting: (() => void)[] = []
-  const answer = demoHandler(prepayDemo)
+  const answer = demoHandler(demo)
   app.fakes.network.setHandler(async (request) => {
     await new Promise<void>((go) => waiting.push(go))
     return answer(request)
