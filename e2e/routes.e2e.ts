@@ -15,6 +15,11 @@ const builtRoutes = routes
   .map((route) => route.path)
   .filter((path) => existsSync(`${SOURCE_ROOT}${path}.vue`))
 
+/** The query a page needs to open cleanly, by route. */
+const QUERIES: Partial<Record<string, string>> = {
+  'pages_business/invoice/rise-detail/rise-detail': '?id=T01',
+}
+
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
 let phone: Phone
 let requests: RequestWatch
@@ -82,7 +87,7 @@ describe('every page of the registry, signed in as the demo owner', () => {
     it(`opens ${route}`, async () => {
       const result = await phone.page.evaluate(
         (url) => window.__nestvalePages?.().reLaunch({ url }),
-        `/${route}`,
+        `/${route}${QUERIES[route] ?? ''}`,
       )
       assert.deepEqual(result, { ok: true, errMsg: 'reLaunch:ok' })
       await settled()
