@@ -61,26 +61,23 @@ describe('the shown house', () => {
     [
       'the stored default house',
       { USER_DEFAULT_HOUSE: { ...demoHouses()[1], completeAddress: '二号房' } },
-      undefined,
       '二号房',
       'H2',
     ],
     [
       'the first house of the store, completed and stored, when none is stored',
       {},
-      undefined,
       H1_ADDRESS,
       'H1',
     ],
     [
       'the first house of the store when the stored one is empty',
       { USER_DEFAULT_HOUSE: {} },
-      undefined,
       H1_ADDRESS,
       'H1',
     ],
-  ])('is %s', async (_case, storage, houses, shown, houseId) => {
-    await openPrepay({ storage, houses })
+  ])('is %s', async (_case, storage, shown, houseId) => {
+    await openPrepay({ storage })
     expect(address()).toBe(shown)
     expect(app.fakes.storage.get('USER_DEFAULT_HOUSE')).toMatchObject({ houseId })
     expect(sentTo(app, `${SUM}${houseId}`)).toHaveLength(1)
