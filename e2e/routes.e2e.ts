@@ -23,6 +23,7 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/visitor/pass-check/pass-check': '?id=V1012',
   'pages_business/invoice/detail/detail': '?id=IN01',
   'pages_business/invoice/web-view/index': `?pdfUrl=${encodeURIComponent('/api/receiptissue/file/invoice-demo.pdf')}`,
+  'pages_business/invoice/rise-detail/rise-detail': '?id=T01',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
