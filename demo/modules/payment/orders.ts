@@ -27,8 +27,8 @@ export interface PaymentOrder {
   /** Yuan, as text. */
   amount: string
   createTime: string
-  /** "open" until paid or cancelled. */
-  status: 'open' | 'paid' | 'closed'
+  /** "open" until "paid" or "closed" (cancelled). */
+  status: string
   /** What the simulated pay apps were given for it (Alipay codes, WeChat packages). */
   payKeys: string[]
   /** The record another subsystem knows the order by (a paid-service order's id). */
