@@ -66,38 +66,42 @@ async function addPhoto(control: Locator) {
 describe('parking: cars and payment records', () => {
   it(
     'records a car with its photos, finds it in the list and opens its detail',
-    withPhone(async (phone) => {
-      const page = await openSignedIn(phone, CARS)
-      const form = page.locator('.page-insert')
-      await pick(rowLabelled(form, '楼栋'), '2栋')
-      await pick(rowLabelled(form, '单元'), '1单元')
-      await pick(rowLabelled(form, '房号'), '502')
-      const texts: [string, string][] = [
-        ['车牌号码', '浙A88888'],
-        ['车辆品牌', '特斯拉'],
-        ['车辆型号', 'Model 3'],
-        ['车身颜色', '白色'],
-        ['经常驾驶人', '张三'],
-      ]
-      for (const [label, value] of texts)
-        await rowLabelled(form, label).locator('input').fill(value)
-      const photoControls = form.locator('.kov-upload-control')
-      await addPhoto(photoControls.nth(0))
-      await addPhoto(photoControls.nth(1))
-      await form.getByText('提交', { exact: true }).click()
+    withPhone(
+      async (phone) => {
+        const page = await openSignedIn(phone, CARS)
+        const form = page.locator('.page-insert')
+        await pick(rowLabelled(form, '楼栋'), '2栋')
+        await pick(rowLabelled(form, '单元'), '1单元')
+        await pick(rowLabelled(form, '房号'), '502')
+        const texts: [string, string][] = [
+          ['车牌号码', '浙A88888'],
+          ['车辆品牌', '特斯拉'],
+          ['车辆型号', 'Model 3'],
+          ['车身颜色', '白色'],
+          ['经常驾驶人', '张三'],
+        ]
+        for (const [label, value] of texts)
+          await rowLabelled(form, label).locator('input').fill(value)
+        const photoControls = form.locator('.kov-upload-control')
+        await addPhoto(photoControls.nth(0))
+        await addPhoto(photoControls.nth(1))
+        await form.getByText('提交', { exact: true }).click()
 
-      await phone.page.getByText('添加车辆成功').waitFor()
-      const card = page.locator('.page-list .item-row', { hasText: '浙A88888' })
-      await card.waitFor()
-      assert.match((await card.textContent()) ?? '', /月卡卡号：无/)
+        await phone.page.getByText('添加车辆成功').waitFor()
+        const card = page.locator('.page-list .item-row', { hasText: '浙A88888' })
+        await card.waitFor()
+        assert.match((await card.textContent()) ?? '', /月卡卡号：无/)
 
-      await card.click()
-      const detail = top(phone.page, CAR_DETAIL)
-      await rowLabelled(detail, '车辆型号').getByText('Model 3').waitFor()
-      await rowLabelled(detail, '房号').getByText('502').waitFor()
-      await detail.locator('.kov-upload-control').nth(1).locator('.kov-image').waitFor()
-      assert.equal(await detail.locator('.kov-image').count(), 2)
-    }),
+        await card.click()
+        const detail = top(phone.page, CAR_DETAIL)
+        await rowLabelled(detail, '车辆型号').getByText('Model 3').waitFor()
+        await rowLabelled(detail, '房号').getByText('502').waitFor()
+        await detail.locator('.kov-upload-control').nth(1).locator('.kov-image').waitFor()
+        assert.equal(await detail.locator('.kov-image').count(), 2)
+      },
+      // iOS picks a picture without the app's camera notice first.
+      { model: 'iphone' },
+    ),
   )
 
   it(
