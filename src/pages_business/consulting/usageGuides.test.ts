@@ -73,5 +73,4 @@ describe('the usage-guide table', () => {
     expect(config.propertyCompanyName).not.toBe('')
     expect(usageGuides.some((guide) => guide.text.includes(config.propertyCompanyName))).toBe(true)
   })
-
 })
