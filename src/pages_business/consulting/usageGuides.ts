@@ -311,7 +311,7 @@ export const usageGuides: readonly UsageGuide[] = [
     id: 'guide_phonenumber_change',
     title: '我的手机号',
     text: numberedSteps(
-      `${MINE}，点击顶部的头像和姓名，进入「个人中心」。`,
+      `${MINE}，点击顶部的姓名，进入「个人中心」。`,
       '点击「修改手机号码」，填写新手机号码，点击「发送验证码」并填写收到的验证码。',
       '点击「提交」；修改成功后请用新手机号码重新登录。',
     ),
