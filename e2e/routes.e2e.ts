@@ -25,6 +25,7 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/invoice/web-view/index': `?pdfUrl=${encodeURIComponent('/api/receiptissue/file/invoice-demo.pdf')}`,
   'pages_business/invoice/rise-detail/rise-detail': '?id=T01',
   'pages_payment/my-cars/detail/detail': '?id=CAR01',
+  'pages_business/consulting/detail/detail': '?id=guide_repair_reporting',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

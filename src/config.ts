@@ -48,6 +48,8 @@ export const config = {
   excludedEstateName: setting('VITE_EXCLUDED_ESTATE_NAME'),
   /** Picture of the visitor pass's link card in a WeChat chat. */
   visitorShareImageUrl: resolveBaseUrl(setting('VITE_VISITOR_SHARE_IMAGE_URL'), appOrigin()),
+  /** The property-management company that the usage guides name. */
+  propertyCompanyName: setting('VITE_PROPERTY_COMPANY_NAME', '物业公司'),
 }
 
 export type AppConfig = typeof config
