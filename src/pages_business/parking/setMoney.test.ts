@@ -12,7 +12,12 @@ const fromFourth: MonthCardType = {
 describe('setMoney', () => {
   it.each([
     ['no discount', plain, 6, [1800, 0, 1800]],
-    ['a discount flag other than 1 counts as none', { ...fromFourth, isDiscount: '1' }, 6, [1800, 0, 1800]],
+    [
+      'a discount flag other than 1 counts as none',
+      { ...fromFourth, isDiscount: '1' },
+      6,
+      [1800, 0, 1800],
+    ],
     ['a discount from a later month, fewer months', fromFourth, 3, [900, 0, 900]],
     ['a discount from a later month, reached', fromFourth, 6, [1800, 150, 1650]],
     ['a discount from the start month itself', fromFourth, 4, [1200, 50, 1150]],
@@ -74,6 +79,8 @@ describe('periodOptions', () => {
   })
 
   it('takes numeric texts', () => {
-    expect(periodOptions({ startPeriod: '1', longestPeriodLimited: '2' }).map((o) => o.value)).toEqual([1, 2])
+    expect(
+      periodOptions({ startPeriod: '1', longestPeriodLimited: '2' }).map((o) => o.value),
+    ).toEqual([1, 2])
   })
 })

@@ -69,7 +69,9 @@ export function setMoney(months: number, card: MonthCardType): CardSums {
       const fullPriceMonths = begin.minus(1)
       const discountMonths = count.minus(begin).plus(1)
       payable = toFen(
-        monthCost.times(fullPriceMonths).plus(decimalOf(card.discountMonthCost).times(discountMonths)),
+        monthCost
+          .times(fullPriceMonths)
+          .plus(decimalOf(card.discountMonthCost).times(discountMonths)),
       )
     }
   }
@@ -81,7 +83,8 @@ export function setMoney(months: number, card: MonthCardType): CardSums {
 }
 
 function wholeNumber(value: unknown): number | undefined {
-  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === ''))
+    return undefined
   const number = Number(value)
   return Number.isInteger(number) ? number : undefined
 }
