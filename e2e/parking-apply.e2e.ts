@@ -18,7 +18,7 @@ const top = (page: Page, route: string) => page.locator(`.rt-page--top[data-rout
 
 const row = (scope: Locator, label: string) =>
   scope.locator('.zq-row').filter({
-    has: scope.page().locator('.zq-row__label', { hasText: new RegExp(`^${label}$`) }),
+    has: scope.page().locator('.zq-row__label').getByText(label, { exact: true }),
   })
 
 async function pick(scope: Locator, label: string, option: string): Promise<void> {
