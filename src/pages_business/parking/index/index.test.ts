@@ -190,9 +190,6 @@ describe('the monthly-card form', () => {
   })
 
   it('checks the rows in order, then the agreement', async () => {
-    app = await openAsOwner(INDEX_ROUTE, { label: '翠湖名苑', value: 'UP1' })
-    await submit()
-    app.unmount()
     app = await openAsOwner(INDEX_ROUTE)
     const steps: [string, () => Promise<void>][] = [
       ['another building', () => pick(app, '楼栋', '2栋')],
