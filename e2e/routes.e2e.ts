@@ -26,6 +26,7 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/invoice/rise-detail/rise-detail': '?id=T01',
   'pages_payment/my-cars/detail/detail': '?id=CAR01',
   'pages_business/consulting/detail/detail': '?id=guide_repair_reporting',
+  'pages_business/parking/detail/detail': '?id=CA1012',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

@@ -46,10 +46,13 @@ export const config = {
   registrationLookupUrl: setting('VITE_REGISTRATION_LOOKUP_URL'),
   /** An estate name; the estate picker hides every row whose text contains it (none when empty). */
   excludedEstateName: setting('VITE_EXCLUDED_ESTATE_NAME'),
+  /**
+   * The property-management company's name: the parking agreement's heading and the company the
+   * usage guides name.
+   */
+  companyName: setting('VITE_COMPANY_NAME', '物业公司'),
   /** Picture of the visitor pass's link card in a WeChat chat. */
   visitorShareImageUrl: resolveBaseUrl(setting('VITE_VISITOR_SHARE_IMAGE_URL'), appOrigin()),
-  /** The property-management company that the usage guides name. */
-  propertyCompanyName: setting('VITE_PROPERTY_COMPANY_NAME', '物业公司'),
 }
 
 export type AppConfig = typeof config

@@ -70,7 +70,7 @@ describe('the usage-guide table', () => {
   )
 
   it('names the configured company', () => {
-    expect(config.propertyCompanyName).not.toBe('')
-    expect(usageGuides.some((guide) => guide.text.includes(config.propertyCompanyName))).toBe(true)
+    expect(config.companyName).not.toBe('')
+    expect(usageGuides.some((guide) => guide.text.includes(config.companyName))).toBe(true)
   })
 })

@@ -16,7 +16,7 @@ function numberedSteps(...steps: string[]): string {
   return steps.map((step, index) => `${index + 1}.${step}`).join('\n\n')
 }
 
-const company = config.propertyCompanyName
+const company = config.companyName
 
 const HOME = '在底部菜单点击「首页」'
 const MINE = '在底部菜单点击「我的」'

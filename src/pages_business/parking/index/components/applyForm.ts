@@ -1,0 +1,136 @@
+import { emptyOption } from '@/common/selectPicker'
+import type { HouseDto } from '@/store/types'
+import type { FormColumn } from '@/utils/Common'
+import type { SelectOption } from '@/utils/selectOption'
+import type { CardSums, MonthCardType } from '../../setMoney'
+
+/** A car of the signed-in user, as his car list answers it. */
+export interface OwnerCar {
+  id?: string | number
+  licensePlate?: string
+  vehicleBrand?: string
+  carColor?: string
+  carType?: string
+  [field: string]: unknown
+}
+
+/** What the form sends up on "提交": every row's value, the plate and the card's name. */
+export interface ApplyFormValues {
+  buildingId: unknown
+  unitId: unknown
+  houseno: unknown
+  carParkId: unknown
+  carId: unknown
+  cardTypeId: unknown
+  applyPeriod: unknown
+  allCost: unknown
+  discountMoney: unknown
+  payableMoney: unknown
+  licensePlate: unknown
+  cardName: unknown
+  isApp: true
+}
+
+/** A new-card application as the save sends it. */
+export interface MonthCardApplication extends ApplyFormValues {
+  customerId: unknown
+  projectId: unknown
+  payType: '1'
+  clientType: unknown
+  applyType: '0'
+  vehicleBrand: unknown
+  carColor: unknown
+  carType: unknown
+}
+
+/** A choice of the form's pickers: a card brings its terms, a plate its car. */
+export interface ApplyOption extends SelectOption<unknown> {
+  info?: MonthCardType
+  detail?: OwnerCar
+}
+
+/** The choice a row depends on: the value of the row above, or car park and plate for a card. */
+export type RowKey = unknown
+
+/** What the form reports when a select row is tapped. */
+export interface RowSelect {
+  prop: string
+  id: RowKey
+}
+
+function selectRow(prop: string, label: string, message: string): FormColumn {
+  return {
+    prop,
+    label,
+    type: 'select',
+    placeholder: message,
+    value: emptyOption(),
+    verify: { required: true, message },
+  }
+}
+
+function moneyRow(prop: keyof CardSums, label: string): FormColumn {
+  return { prop, label, type: 'text', value: 0 }
+}
+
+export function applyColumns(): FormColumn[] {
+  return [
+    selectRow('buildingId', '楼栋', '请选择楼栋'),
+    selectRow('unitId', '单元', '请选择单元'),
+    selectRow('houseno', '房号', '请选择房号'),
+    selectRow('carParkId', '车场名称', '请选择车场名称'),
+    // The plate starts as empty text: there is no car until one is chosen.
+    { ...selectRow('carId', '车牌号码', '请选择车牌号码'), value: '' },
+    selectRow('cardTypeId', '月卡名称', '请选择月卡名称'),
+    selectRow('applyPeriod', '申请周期', '请选择申请周期'),
+    moneyRow('allCost', '总费用(元)'),
+    moneyRow('discountMoney', '折扣金额(元)'),
+    moneyRow('payableMoney', '应缴金额(元)'),
+  ]
+}
+
+/** The rows a new choice empties. */
+export const EMPTIED_BY: Readonly<Record<string, readonly string[]>> = {
+  buildingId: ['unitId', 'houseno'],
+  unitId: ['houseno'],
+  carParkId: ['cardTypeId'],
+  carId: ['cardTypeId'],
+  cardTypeId: ['applyPeriod'],
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The option value a select row holds, "" when it holds none. */
+export function optionValue(column: FormColumn | undefined): unknown {
+  const value = column?.value
+  return isRecord(value) && 'value' in value ? (value.value ?? '') : ''
+}
+
+/** The option label a select row holds, "" when it holds none. */
+export function optionLabel(column: FormColumn | undefined): string {
+  const value = column?.value
+  const label = isRecord(value) ? value.label : undefined
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : ''
+}
+
+export const isEmptyKey = (value: unknown) => value === '' || value === null || value === undefined
+
+/** The house rows take the first house of the project, when the user has one there. */
+export function prefillHouse(
+  columns: FormColumn[],
+  houses: readonly HouseDto[],
+  projectId: unknown,
+): void {
+  const house = houses.find((candidate) => candidate.smartparkId === projectId)
+  if (!house) return
+  const options: Record<string, SelectOption<unknown>> = {
+    buildingId: { label: house.buildingName ?? '', value: house.buildingId ?? '' },
+    unitId: { label: house.unitName ?? '', value: house.unitId ?? '' },
+    houseno: { label: house.houseno ?? '', value: house.houseId ?? '' },
+  }
+  for (const column of columns) {
+    const option = options[column.prop]
+    if (option) column.value = option
+  }
+}
