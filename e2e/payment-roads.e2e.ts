@@ -22,21 +22,27 @@ const UNPAID_BILLS = [
   '物业管理费 账单年月：2025-06',
 ]
 
+/** The owner's paid records there before any payment of the test. */
+const PAID_BEFORE = [
+  '物业管理费 账单年月：2025-03',
+  '水费 账单年月：2025-03',
+  '维修人工费 账单年月：2025-01',
+]
+
 /** The other app covering the app (the simulated Alipay). */
 const otherApp = (page: Page) => page.frameLocator('.rt-external-app__frame')
 
-/** The bill cards of the page's present tab, by fee and month, sorted. */
+/** The bill cards of the page's present tab, by fee and month, sorted; read at one moment. */
 async function billCards(payment: Locator): Promise<string[]> {
-  const cards = payment.locator('.item-card')
-  const summaries: string[] = []
-  for (const card of await cards.all()) {
-    const fee = await card.locator('.item-card__name').innerText()
-    const month = await card
-      .locator('.item-card__lines span')
-      .filter({ hasText: '账单年月：' })
-      .innerText()
-    summaries.push(`${fee} ${month}`)
-  }
+  const summaries = await payment.locator('.item-card').evaluateAll((cards) =>
+    cards.map((card) => {
+      const fee = card.querySelector('.item-card__name')?.textContent?.trim() ?? ''
+      const month = [...card.querySelectorAll('.item-card__lines span')]
+        .map((line) => line.textContent?.trim() ?? '')
+        .find((line) => line.startsWith('账单年月：'))
+      return `${fee} ${month ?? ''}`
+    }),
+  )
   return summaries.sort()
 }
 
@@ -56,7 +62,7 @@ async function openFromStrip(page: Page): Promise<Locator> {
 
 /**
  * Taps "确认缴费" twice within one frame, before the loading overlay is drawn over the button,
- * so only the page's own guard stands in the way of a second order; then waits for Alipay.
+ * so only the app's own guards stand in the way of a second order; then waits for Alipay.
  */
 async function payTwiceQuickly(page: Page, payment: Locator): Promise<void> {
   await payment.getByText('确认缴费', { exact: true }).evaluate((button: HTMLElement) => {
@@ -81,7 +87,7 @@ async function openTab(payment: Locator, name: string): Promise<void> {
 
 beforeEach(() => demo.reset())
 
-describe('paying the unpaid bills through Alipay from the arrears strip', () => {
+describe('paying fee bills through Alipay from the arrears strip', () => {
   it(
     'books one order for a double tap, and a payment moves the bills to the paid records',
     withPhone(async (phone) => {
@@ -100,15 +106,7 @@ describe('paying the unpaid bills through Alipay from the arrears strip', () => 
 
       await eventually(() => billCards(payment), [])
       await openTab(payment, '历史缴费详情')
-      await eventually(
-        () => billCards(payment),
-        [
-          ...UNPAID_BILLS,
-          '物业管理费 账单年月：2025-03',
-          '水费 账单年月：2025-03',
-          '维修人工费 账单年月：2025-01',
-        ].sort(),
-      )
+      await eventually(() => billCards(payment), [...UNPAID_BILLS, ...PAID_BEFORE].sort())
       assert.equal(orderRequests(await demo.requests()).length, 1)
     }),
   )
@@ -144,6 +142,37 @@ describe('paying the unpaid bills through Alipay from the arrears strip', () => 
 
       await openTab(payment, '未缴费详情')
       await eventually(() => billCards(payment), [...UNPAID_BILLS].sort())
+    }),
+  )
+
+  it(
+    'continues his pending order through Alipay: the check on return finds it paid',
+    withPhone(async (phone) => {
+      const { page } = phone
+      await signInBeforeStart(phone, demo)
+      const payment = await openFromStrip(page)
+      await openTab(payment, '待支付订单')
+      const own = payment.locator('.pay-card', { hasText: SEEDED_ORDERS[0] })
+      await own.locator('.pay-card__continue').click()
+
+      const alipay = otherApp(page)
+      await alipay.getByText('确认付款').click()
+      await alipay.getByText('返回Nestvale').click()
+      await page.locator('.rt-external-app').waitFor({ state: 'detached' })
+      await confirmAlert(page, '支付成功')
+      await own.waitFor({ state: 'detached' })
+      await payment.locator('.pay-card', { hasText: SEEDED_ORDERS[1] }).waitFor()
+
+      await openTab(payment, '历史缴费详情')
+      await eventually(
+        () => billCards(payment),
+        [
+          ...PAID_BEFORE,
+          '物业管理费 账单年月：2025-05',
+          '物业管理费 账单年月：2025-02',
+          '水费 账单年月：2025-02',
+        ].sort(),
+      )
     }),
   )
 })
