@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
 import { after, beforeEach, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { DemoControl } from './support/demo.ts'
@@ -14,8 +13,6 @@ const demo = new DemoControl(app())
 const CONTAINER_ROUTE = 'pages/tabbar/index/index'
 const KEY_ROUTE = 'pages/tabbar/key/key'
 const CONTAINER = `.rt-page--top[data-route="${CONTAINER_ROUTE}"]`
-/** The key page's file comes with the key page itself; until then its navigation opens nothing. */
-const KEY_PAGE_BUILT = existsSync(new URL(`../src/${KEY_ROUTE}.vue`, import.meta.url))
 
 /** The demo's Bluetooth door numbers of the owner in 滨江花园 (demo/seed/foundation.json). */
 const PERMITTED_DOORS = ['0A1B2C3D4E5F', '112233445566', 'A1A2A3A4A5A6']
@@ -93,15 +90,9 @@ describe('Bluetooth door opening from the tab bar’s key item', () => {
       await alert.getByText('蓝牙开关未开启或手机不支持蓝牙功能', { exact: true }).waitFor()
       assert.deepEqual(await routesOnStack(page), [CONTAINER_ROUTE])
       await alert.locator('.van-dialog__confirm').click()
-      if (KEY_PAGE_BUILT) {
-        await page.locator(`.rt-page--top[data-route="${KEY_ROUTE}"]`).waitFor()
-      } else {
-        const asked = `navigateTo: page "${KEY_ROUTE}" has no page file`
-        await eventually(
-          async () => phone.console.some((entry) => entry.text.includes(asked)),
-          true,
-        )
-      }
+      const key = page.locator(`.rt-page--top[data-route="${KEY_ROUTE}"]`)
+      await key.locator('.rt-navbar__title', { hasText: '一键开门' }).waitFor()
+      assert.deepEqual(await routesOnStack(page), [CONTAINER_ROUTE, KEY_ROUTE])
       assert.deepEqual(await demo.doorOpenCounts(), noDoorOpened)
     }),
   )
