@@ -8,6 +8,7 @@ import {
   serverError,
   signedInParkingApp,
   textOf,
+  plateBoxes,
   typePlate,
   type ParkingApp,
 } from '../../postpone/parkingPayTesting'
@@ -67,6 +68,44 @@ describe('opening the temporary parking page', () => {
     await app.answerModal(true)
     expect(app.routes()).toEqual(['home/home'])
     expect(parking.sent(FEE_PATH)).toEqual([])
+  })
+})
+
+describe('the plate entry', () => {
+  beforeEach(() => open())
+
+  const input = () => app.find('.plate-entry__input') as HTMLInputElement
+
+  it('shows what is typed upper-case, box by box, with the new-energy place', async () => {
+    expect(textOf(app.find('.plate-entry__region'))).toBe('粤')
+    await typePlate(app, 'b1234x')
+    expect(plateBoxes(app)).toEqual(['B', '1', '2', '3', '4', 'X', '新能源'])
+    expect(input().value).toBe('B1234X')
+    input().dispatchEvent(new Event('focus'))
+    await app.settle()
+    expect(plateBoxes(app)[6]).toBe('')
+    expect(
+      app.find('.plate-entry__box:nth-last-of-type(1).plate-entry__box--active'),
+    ).not.toBeNull()
+    await typePlate(app, 'B1234X9')
+    expect(plateBoxes(app)[6]).toBe('9')
+    expect(app.find('.plate-entry__box--active')).toBeNull()
+  })
+
+  it('leaves the region blank when the keyboard is confirmed without a key', async () => {
+    await app.tap('.plate-entry__region')
+    document.querySelector<HTMLElement>('.zq-car-province__confirm')?.click()
+    await app.settle()
+    expect(textOf(app.find('.plate-entry__region'))).toBe('')
+    await typePlate(app, 'B12345')
+    await app.tap('查询停车费')
+    expect(app.toasts()).toContain('输入的车牌格式有误')
+  })
+
+  it('keeps the recent plates across a logout', async () => {
+    await query('浙', 'AD12345')
+    await app.store.dispatch('user/logout')
+    expect(app.fakes.storage.get('kelvarCarNo')).toBe('["浙AD12345"]')
   })
 })
 
