@@ -78,7 +78,7 @@ describe('issued monthly cards', () => {
 })
 
 describe('temporary parking fees', () => {
-  it.each([
+  it.each<[string, string, string, { code: number; plate?: string; paidInMoney?: number }]>([
     ['a fee due', '浙AD12345', 'CP01', { code: 0, plate: '浙AD12345', paidInMoney: 12.5 }],
     ['nothing due', '浙B66666', 'CP01', { code: 0, plate: undefined, paidInMoney: 0 }],
     ['a car not in the car park', '浙Z00000', 'CP01', { code: 500 }],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildDictionaryMap } from '@/store/modules/base'
 import type { DictValue } from '@/store/types'
 import type { TestApp } from '@/testing/pageHarness'
+import type DeferredRecord from './deferred-record.vue'
 import {
   DETAIL_ROUTE,
   RECORDS_ROUTE,
@@ -134,7 +135,7 @@ describe('the postponement records of a card', () => {
       statusCode: 500,
       data: { code: 500, msg: '服务器开小差了', data: null },
     })
-    app.vm.downCallback()
+    ;(app.vm as unknown as InstanceType<typeof DeferredRecord>).downCallback()
     await app.settle()
     expect(rows()).toHaveLength(2)
     expect(app.toasts()).toEqual([])
