@@ -1,7 +1,9 @@
+import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
+import { build, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { ownComponentResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
@@ -10,6 +12,44 @@ import { componentAutoImportRules } from './src/pages.ts'
 
 const sourceRoot = fileURLToPath(new URL('./src', import.meta.url))
 const picturesRoot = fileURLToPath(new URL('./src/static/', import.meta.url))
+
+const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)))
+
+/**
+ * The PDF viewer page, opened in the in-app web view, is a page of its own beside the app. It is
+ * built on its own once the app is written, so that it shares no chunk with the app and the
+ * app's start stays as it is. Only the app's own build makes it: the builds of other folders
+ * (the test fixture, the bench's blank app) take this configuration with their own entry files.
+ */
+function viewerPage(): Plugin {
+  let outDir = ''
+  let ownBuild = false
+  return {
+    name: 'nestvale-viewer-page',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+      ownBuild = config.root === appRoot && config.build.write
+    },
+    async closeBundle() {
+      if (!ownBuild) return
+      await build({
+        configFile: false,
+        root: appRoot,
+        base: './',
+        publicDir: false,
+        logLevel: 'warn',
+        build: {
+          target: 'es2020',
+          outDir,
+          emptyOutDir: false,
+          chunkSizeWarningLimit: 800,
+          rolldownOptions: { input: join(appRoot, 'hybrid/html/web/viewer.html') },
+        },
+      })
+    },
+  }
+}
 
 /** The registry's prefix rules, then any other tag stored as components/<tag>/<tag>. */
 const componentTagRules = [
@@ -21,6 +61,7 @@ export default defineConfig({
   base: './',
   plugins: [
     emptyDevtoolsBridge(),
+    viewerPage(),
     rpxPlugin(),
     vue(),
     Components({

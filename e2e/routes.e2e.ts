@@ -15,6 +15,17 @@ const builtRoutes = routes
   .map((route) => route.path)
   .filter((path) => existsSync(`${SOURCE_ROOT}${path}.vue`))
 
+/** The query a page needs to open cleanly, by route; the others open without one. */
+const ROUTE_QUERIES: Readonly<Record<string, string>> = {
+  'pages_business/access-control/detail/detail': '?id=AC1001',
+  'pages_payment/payment/detail/detail': '?revfareBId=RB-SR05&fClass=&current=2',
+  'pages_service/visitor/detail/detail': '?id=V1012',
+  'pages_service/visitor/pass-check/pass-check': '?id=V1012',
+  'pages_business/invoice/detail/detail': '?id=IN01',
+  'pages_business/invoice/web-view/index': `?pdfUrl=${encodeURIComponent('/api/receiptissue/file/invoice-demo.pdf')}`,
+  'pages_business/invoice/rise-detail/rise-detail': '?id=T01',
+}
+
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
 let phone: Phone
 let requests: RequestWatch
@@ -82,7 +93,7 @@ describe('every page of the registry, signed in as the demo owner', () => {
     it(`opens ${route}`, async () => {
       const result = await phone.page.evaluate(
         (url) => window.__nestvalePages?.().reLaunch({ url }),
-        `/${route}`,
+        `/${route}${ROUTE_QUERIES[route] ?? ''}`,
       )
       assert.deepEqual(result, { ok: true, errMsg: 'reLaunch:ok' })
       await settled()

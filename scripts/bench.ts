@@ -102,7 +102,10 @@ function sizeOf(files: string[], outDir: string): Size {
 
 /** The entry chunk and every chunk it imports statically, with their CSS. */
 function startFiles(manifest: Manifest): { js: string[]; css: string[] } {
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
+  // The app's own entry; the PDF viewer page is an entry of its own beside it.
+  const entryKey = Object.keys(manifest).find(
+    (key) => key === 'index.html' && manifest[key].isEntry,
+  )
   if (!entryKey) throw new Error('the build manifest has no entry')
   const js = new Set<string>()
   const css = new Set<string>()

@@ -9,5 +9,6 @@ import { createBrowserInstallation } from '@/runtime/browser'
 export const installation = createBrowserInstallation({
   simBaseUrl: config.simBaseUrl,
   platform: config.platform,
+  payMiniProgramId: config.payMiniProgramId,
 })
 installServices(installation.services)

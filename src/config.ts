@@ -46,6 +46,8 @@ export const config = {
   registrationLookupUrl: setting('VITE_REGISTRATION_LOOKUP_URL'),
   /** An estate name; the estate picker hides every row whose text contains it (none when empty). */
   excludedEstateName: setting('VITE_EXCLUDED_ESTATE_NAME'),
+  /** Picture of the visitor pass's link card in a WeChat chat. */
+  visitorShareImageUrl: resolveBaseUrl(setting('VITE_VISITOR_SHARE_IMAGE_URL'), appOrigin()),
 }
 
 export type AppConfig = typeof config

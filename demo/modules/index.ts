@@ -10,6 +10,7 @@ import { parking } from './parking'
 import { payment } from './payment'
 import { pictures } from './pictures'
 import { sim } from './sim'
+import { serviceDesk } from './serviceDesk'
 import { staff } from './staff'
 import { visitors } from './visitors'
 
@@ -29,4 +30,5 @@ export const MODULES = [
   visitors,
   accessCards,
   parking,
+  serviceDesk,
 ] as const

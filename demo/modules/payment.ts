@@ -23,7 +23,7 @@ export interface PaymentSeed {
 /** Fee payment and invoices. */
 export const payment: DemoModule<'payment', PaymentSeed> = {
   name: 'payment',
-  seed: paymentSeed as PaymentSeed,
+  seed: paymentSeed,
   routes: [...payRoutes, ...billsRoutes, ...prepayRoutes, ...invoicesRoutes, ...titlesRoutes],
   control: [
     ...payControls,

@@ -255,6 +255,7 @@ describe('simulated pages', () => {
     [`/sim/alipay?qrcode=${value}`, true],
     [`/sim/app?url=${value}`, true],
     [`/sim/miniprogram?id=${value}&path=${value}&type=${value}`, true],
+    [`/sim/wechat/share?title=${value}&summary=${value}&href=${value}&image=${value}`, true],
     [`/sim/cashier?orderId=${value}`, true],
     [`/sim/esign?recordId=${value}`, true],
     [`/sim/weixin/authorize?origin=${value}`, false],
@@ -266,6 +267,23 @@ describe('simulated pages', () => {
     expect(page).not.toContain('<script>alert')
     expect(page).not.toContain('<img')
     if (shown) expect(page).toContain('&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;img')
+  })
+
+  it('shows a shared link card with its picture', async () => {
+    const query = new URLSearchParams({
+      scene: 'WXSceneSession',
+      type: '0',
+      title: '访客二维码分享',
+      summary: '张三欢迎您的到访',
+      href: 'http://h5.test/payoff/#/share?id=V1&projectId=P1',
+      image: 'http://img.test/share.png',
+    })
+    const page = (await createDemoApp().inject(demoRequest('GET', `/sim/wechat/share?${query}`)))
+      .body
+    expect(page).toContain('访客二维码分享')
+    expect(page).toContain('张三欢迎您的到访')
+    expect(page).toContain('http://h5.test/payoff/#/share?id=V1&amp;projectId=P1')
+    expect(page).toContain('<img src="http://img.test/share.png"')
   })
 
   it.each([

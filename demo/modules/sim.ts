@@ -7,6 +7,7 @@ import * as otherApps from '../sim/otherApps'
 import * as payments from '../sim/payments'
 import * as push from '../sim/push'
 import * as realname from '../sim/realname'
+import * as wechatShare from '../sim/wechatShare'
 
 export interface SimSeed extends oauth.OAuthSeed {
   ble: ble.SimBleState
@@ -28,7 +29,7 @@ export const sim: DemoModule<'sim', SimSeed, SimRecords> = {
   name: 'sim',
   seed: simSeed,
   records: () => ({ weixinCodes: {}, payments: {}, esignRecords: {}, bleWrites: [] }),
-  routes: [oauth, payments, otherApps, esign, realname, ble, push].flatMap(
+  routes: [oauth, payments, otherApps, wechatShare, esign, realname, ble, push].flatMap(
     (service) => service.routes,
   ),
   control: [ble, push, esign].flatMap((service) => service.control),

@@ -1,10 +1,279 @@
-import type { DemoModule, Route } from '../module'
+import { asObject, BadRequestError } from '../body'
+import type { DemoModule, Route, RouteContext } from '../module'
+import { refuse } from '../reply'
 import visitorsSeedJson from '../seed/visitors.json'
+import { housesOf } from './foundation'
+import { passOf, passRecordOf, storePass, type StoredPass } from './visitors/passes'
 
-/** The module's seed (seed/visitors.json); replace with its real shape. */
-export type VisitorsSeed = object
+/** A project's visitor configuration as "/cspVisitorConfig/project/..." answers it. */
+export interface VisitorConfigRecord {
+  projectId: string
+  /** Longest visit in hours; 0 or null: the project takes no visitor bookings. */
+  passCheckTime: number | null
+  /** Most openings a registration may grant; 0 with door choice on: unlimited. */
+  useTimes: number
+  /** "1" takes no licence plate. */
+  isVehicleReservationAllowed: string
+  /** 1: door choice off; 0: on. */
+  isDoorAuthorization: number
+  /** JSON text of the door ids that may be offered. */
+  deviceId: string
+}
 
-const routes: Route[] = []
+export interface DeviceLocationRecord {
+  id: string
+  projectId: string
+  installationPosition: string
+}
+
+/** A visitor registration as the server keeps it. */
+export interface RegistrationRecord {
+  id: string
+  projectId: string
+  houseNum: string
+  buildingId: string
+  unit: string
+  houseId: string
+  qrValidityStart: string
+  qrValidityEnd: string
+  customerName: string
+  visitorPhone: string
+  documentType: string
+  visitorIdNumber: string
+  licensePlate?: string
+  visitorNumPeople: string
+  visitingClients: string
+  authorizedToAccess?: string
+  openTimes?: number
+  proposer: string
+  proposerId: string
+  proposerPhone: string
+  /** "生效" in effect, "失效" expired. */
+  status: string
+  createDate: string
+}
+
+/** A door authorisation the server made for a registration; `openTimes` -1 is unlimited. */
+export interface AuthorizationRecord {
+  registrationId: string
+  deviceName: string
+  openTimes: number
+}
+
+export interface VisitorsSeed {
+  configs: VisitorConfigRecord[]
+  deviceLocations: DeviceLocationRecord[]
+  registrations: RegistrationRecord[]
+  authorizations: AuthorizationRecord[]
+  /** The pass store of every pass kind (see visitors/passes.ts). */
+  passes: StoredPass[]
+}
+
+const NOT_YOURS = '访客记录不存在'
+const NO_CONFIG = '当前项目未开通访客预约'
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+function required(body: Record<string, unknown>, name: string, message: string): string {
+  const value = text(body[name]).trim()
+  if (value === '') throw new BadRequestError(message)
+  return value
+}
+
+function ownRegistration(context: RouteContext, id: string): RegistrationRecord | undefined {
+  return context.state.visitors.registrations.find(
+    (registration) => registration.id === id && registration.proposerId === context.customerId,
+  )
+}
+
+function configOf(context: RouteContext, projectId: string): VisitorConfigRecord | undefined {
+  return context.state.visitors.configs.find((config) => config.projectId === projectId)
+}
+
+function pageOf(body: Record<string, unknown>): { current: number; size: number } {
+  const page = asObject(body.page)
+  const current = Number(page.current ?? 1)
+  const size = Number(page.size ?? 10)
+  if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1) {
+    throw new BadRequestError('分页参数不正确')
+  }
+  return { current, size }
+}
+
+/** Now as the server writes its dates. */
+function stamp(now: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  )
+}
+
+function nextRegistrationId(registrations: readonly RegistrationRecord[]): string {
+  const numbers = registrations.map((registration) => Number(registration.id.slice(1)) || 0)
+  return `V${Math.max(5000, ...numbers) + 1}`
+}
+
+/** A registration from the form's body; the house must be one of the bearer's in the project. */
+function registrationOf(context: RouteContext, body: Record<string, unknown>): RegistrationRecord {
+  const { customerId = '' } = context
+  if (text(body.proposerId) !== customerId) throw new BadRequestError('申请人不是当前用户')
+  const projectId = required(body, 'projectId', '缺少项目')
+  const houseId = required(body, 'houseId', '请选择房间')
+  const house = housesOf(context.state.foundation, customerId).find(
+    (candidate) => candidate.houseId === houseId && candidate.projectId === projectId,
+  )
+  if (!house) throw new BadRequestError('房间不属于当前用户')
+  const registration: RegistrationRecord = {
+    id: nextRegistrationId(context.state.visitors.registrations),
+    projectId,
+    houseNum: house.houseno,
+    buildingId: house.buildingId,
+    unit: house.unitId,
+    houseId,
+    qrValidityStart: required(body, 'qrValidityStart', '请选择日期和时间'),
+    qrValidityEnd: required(body, 'qrValidityEnd', '请选择日期和时间'),
+    customerName: required(body, 'customerName', '请输入访客姓名'),
+    visitorPhone: required(body, 'visitorPhone', '请输入正确的电话号码'),
+    documentType: text(body.documentType),
+    visitorIdNumber: text(body.visitorIdNumber),
+    visitorNumPeople: text(body.visitorNumPeople),
+    visitingClients: required(body, 'visitingClients', '请选择拜访原因'),
+    proposer: text(body.proposer),
+    proposerId: customerId,
+    proposerPhone: text(body.proposerPhone),
+    status: '生效',
+    createDate: stamp(new Date()),
+  }
+  if (body.licensePlate !== undefined) registration.licensePlate = text(body.licensePlate)
+  if (body.authorizedToAccess !== undefined) {
+    registration.authorizedToAccess = text(body.authorizedToAccess)
+  }
+  if (typeof body.openTimes === 'number') registration.openTimes = body.openTimes
+  return registration
+}
+
+const routes: Route[] = [
+  {
+    method: 'POST',
+    path: '/cspVisitorRegister/page',
+    auth: 'required',
+    handler: (context) => {
+      const body = asObject(context.json())
+      if (text(body.proposerId) !== context.customerId) return refuse(1, '无权查看他人的访客记录')
+      const { current, size } = pageOf(body)
+      const all = context.state.visitors.registrations
+        .filter(
+          (registration) =>
+            registration.proposerId === context.customerId &&
+            registration.projectId === text(body.projectId),
+        )
+        .sort((a, b) => b.createDate.localeCompare(a.createDate))
+      return {
+        records: all.slice((current - 1) * size, current * size),
+        total: all.length,
+        size,
+        current,
+        pages: Math.ceil(all.length / size),
+      }
+    },
+  },
+
+  {
+    method: 'POST',
+    path: '/cspVisitorRegister/save',
+    auth: 'required',
+    handler: (context) => {
+      const registration = registrationOf(context, asObject(context.json()))
+      context.state.visitors.registrations.push(registration)
+      return registration.id
+    },
+  },
+
+  {
+    method: 'GET',
+    path: '/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/:id',
+    auth: 'required',
+    handler: (context) => {
+      const registration = ownRegistration(context, context.params.id)
+      if (!registration) return refuse(1, NOT_YOURS)
+      const project = context.state.foundation.projects.find(
+        (candidate) => candidate.id === registration.projectId,
+      )
+      return {
+        cspVisitorRegister: registration,
+        projectName: project?.projectName ?? '',
+        cspVisitorRegisterAuthorizeList: context.state.visitors.authorizations
+          .filter((grant) => grant.registrationId === registration.id)
+          .map(({ deviceName, openTimes }) => ({ deviceName, openTimes })),
+      }
+    },
+  },
+
+  {
+    method: 'GET',
+    path: '/cspVisitorRegister/:id',
+    auth: 'required',
+    handler: (context) => ownRegistration(context, context.params.id) ?? refuse(1, NOT_YOURS),
+  },
+
+  {
+    method: 'POST',
+    path: '/cspVisitorConfig/project/config',
+    auth: 'required',
+    handler: (context) => {
+      const body = asObject(context.json())
+      if (text(body.userId) !== context.customerId) return refuse(1, '用户不是当前用户')
+      return configOf(context, text(body.projectId)) ?? refuse(1, NO_CONFIG)
+    },
+  },
+
+  {
+    method: 'GET',
+    path: '/cspVisitorConfig/project/:projectId',
+    auth: 'required',
+    handler: (context) => configOf(context, context.params.projectId) ?? refuse(1, NO_CONFIG),
+  },
+
+  {
+    method: 'POST',
+    path: '/equipmentparameter/getDeviceLocation',
+    auth: 'required',
+    handler: (context) => {
+      const projectId = text(asObject(context.json()).projectId)
+      return context.state.visitors.deviceLocations
+        .filter((location) => location.projectId === projectId)
+        .map(({ id, installationPosition }) => ({ id, installationPosition }))
+    },
+  },
+
+  {
+    method: 'POST',
+    path: '/mqqrcode/save',
+    auth: 'required',
+    handler: (context) => {
+      const record = passRecordOf(asObject(context.json()))
+      const customerId = context.customerId ?? ''
+      if (record.type === 'FK' && !ownRegistration(context, record.bunissKey)) {
+        return refuse(1, NOT_YOURS)
+      }
+      const held = context.state.visitors.passes.find((pass) => pass.bunissKey === record.bunissKey)
+      if (held && held.customerId !== customerId) return refuse(1, '通行证不存在')
+      storePass(context.state.visitors.passes, customerId, record)
+      return null
+    },
+  },
+
+  {
+    method: 'GET',
+    path: '/mqqrcode/getdetail/:key',
+    auth: 'required',
+    handler: (context) =>
+      passOf(context.state.visitors.passes, context.customerId ?? '', context.params.key) ??
+      refuse(1, '通行证不存在'),
+  },
+]
 
 /** Visitor registrations, the project's visitor configuration and the pass store. */
 export const visitors: DemoModule<'visitors', VisitorsSeed> = {

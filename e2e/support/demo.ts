@@ -86,3 +86,39 @@ export function demoSmsCode(): string {
     throw new Error('E2E_DEMO_SMS_CODE is not set: run the end-to-end tests with npm run test:e2e')
   return code
 }
+
+/** The remote door openings the demo accepted, oldest first (demo/modules/doors.ts). */
+export async function doorOpenings(
+  demo: DemoControl,
+): Promise<{ serial: string; doorId: string }[]> {
+  const response = await fetch(new URL('/__test__/doors/openings', demo.baseUrl))
+  if (!response.ok) throw new Error(`GET /__test__/doors/openings: HTTP ${response.status}`)
+  return (await response.json()) as { serial: string; doorId: string }[]
+}
+
+/** The API paths at which the app asks the server for a payment order. */
+export const ORDER_REQUEST_PATHS: readonly string[] = [
+  '/payreceivables/queryOrderId',
+  '/orderForm/orderFormToPay',
+  '/payreceivables/cacheOrders',
+]
+
+/** The requests of a log that asked for a payment order, oldest first. */
+export function orderRequests(log: readonly RequestLogEntry[]): RequestLogEntry[] {
+  return log.filter((entry) => ORDER_REQUEST_PATHS.includes(entry.path))
+}
+
+/** The ids of a house's unpaid bills, as the bill list of the demo at `baseUrl` answers them. */
+export async function unpaidBillIds(
+  baseUrl: string,
+  token: string,
+  houseId: string,
+): Promise<string[]> {
+  const response = await fetch(new URL('/api/payreceivables/costDetails', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ houseIds: [houseId], status: '0', page: { current: 1, size: 50 } }),
+  })
+  const envelope = (await response.json()) as { data: { records: { receivablesId: string }[] } }
+  return envelope.data.records.map((bill) => bill.receivablesId)
+}

@@ -19,6 +19,8 @@ export interface RuntimeInstallation {
   services: RuntimeServices
   /** Components drawn above the pages (web views, previews, simulated other apps...). */
   layers: Component[]
+  /** The route this window opens at instead of the entry page (the pay mini program's page). */
+  firstRoute?: string
 }
 
 export interface PhoneAppOptions {
@@ -65,7 +67,9 @@ export function createPhoneApp(appOptions: Component, options: PhoneAppOptions):
       callHook(this, 'onShow')
     },
     mounted() {
-      void stack.reLaunch({ url: options.firstRoute ?? options.registry.entry })
+      const firstRoute =
+        options.firstRoute ?? options.installation.firstRoute ?? options.registry.entry
+      void stack.reLaunch({ url: firstRoute })
     },
     render: () =>
       h(PageHost, { stack }, () => [

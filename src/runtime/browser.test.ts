@@ -37,6 +37,7 @@ beforeEach(() => {
   const installation = createBrowserInstallation({
     simBaseUrl: 'http://sim.test',
     platform: 'android',
+    payMiniProgramId: 'gh_pay_test',
   })
   services = installation.services
   app = createPhoneApp(defineComponent({ name: 'TestApp' }), { registry, installation })

@@ -13,6 +13,7 @@ import { lazyPermissions } from './permissions/lazy'
 import { lazyPush } from './push/lazy'
 import { runtime } from './index'
 import { lazyOtherApps } from './sim/lazy'
+import { PAY_MINI_PROGRAM_STORAGE_PREFIX, readPayMiniProgramLaunch } from './sim/payMiniProgram'
 import { createSimSettingsStore } from './sim/settings'
 import { createBrowserStorage } from './storage/browser'
 import { createBrowserSystem } from './system/browser'
@@ -33,6 +34,8 @@ export interface BrowserRuntimeOptions {
   simBaseUrl: string
   /** The platform to behave as when the user agent names none. */
   platform: Platform
+  /** The id of the WeChat pay mini program, which is this build opened at a landing page. */
+  payMiniProgramId: string
 }
 
 /**
@@ -42,20 +45,30 @@ export interface BrowserRuntimeOptions {
  * start; the device services and their layers load on first use, behind the same interfaces.
  */
 export function createBrowserInstallation(options: BrowserRuntimeOptions): RuntimeInstallation {
+  // Read before anything keeps the address: the launched path carries the user's login.
+  const payMiniProgramPage = readPayMiniProgramLaunch(location.href, (address) =>
+    history.replaceState(history.state, '', address),
+  )
   const lifecycle = createBrowserLifecycle()
   const system = createBrowserSystem({ fallback: options.platform })
-  const network = createBrowserNetwork()
-  const storage = createBrowserStorage()
+  const sim = createSimSettingsStore(window.localStorage)
+  const network = createBrowserNetwork({
+    simulatedOffline: () => sim.read().networkOffline === true,
+  })
+  const storage = payMiniProgramPage
+    ? createBrowserStorage(window.localStorage, PAY_MINI_PROGRAM_STORAGE_PREFIX)
+    : createBrowserStorage()
   const otherApps = lazyOtherApps({ simBaseUrl: options.simBaseUrl, lifecycle })
   const deps: BrowserDeps = {
     simBaseUrl: options.simBaseUrl,
-    sim: createSimSettingsStore(window.localStorage),
+    sim,
     externalApps: otherApps.apps,
     lifecycle,
     system,
     network,
     storage,
     pages: () => runtime.pages,
+    payMiniProgram: { id: options.payMiniProgramId, running: payMiniProgramPage !== null },
   }
   const media = lazyMedia(deps)
   const push = lazyPush(deps)
@@ -81,6 +94,7 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
       bluetooth: lazyBluetooth(deps),
     },
     layers: [webview.layer, otherApps.layer, media.layer, push.layer, update.layer],
+    firstRoute: payMiniProgramPage ?? undefined,
   }
 }
 

@@ -18,4 +18,6 @@ export interface BrowserDeps {
   storage: StorageService
   /** The page stack, once the app exists (for back-key handlers of layers). */
   pages: () => AppPageStack
+  /** The pay mini program's id, and whether this window runs as it. */
+  payMiniProgram: { id: string; running: boolean }
 }

@@ -51,3 +51,4 @@ export {
   BLE_OPERATE_TIME_OUT,
   BLE_INVALID_DATA,
 } from './bluetooth/types'
+export { afterNextFrame } from './dom/frame'

@@ -102,8 +102,8 @@ describe('the club admission', () => {
 })
 
 describe("the bearer's own records", () => {
-  it('answers the arrears reminder of a house, or nothing', async () => {
-    const { call } = demo()
+  it('answers the arrears reminder of a house with its unpaid bills, or nothing', async () => {
+    const { app, call } = demo()
     const reminder = await call('GET', '/payreceivables/payRemindInfo/P1/H1/10001')
     expect(reminder.body.data).toEqual({
       costTotal: 3,
@@ -115,6 +115,9 @@ describe("the bearer's own records", () => {
       code: 0,
       data: null,
     })
+    // A reminder record without unpaid bills reminds of nothing.
+    for (const bill of app.state.payment.bills) if (bill.houseId === 'H1') bill.status = '1'
+    expect((await call('GET', '/payreceivables/payRemindInfo/P1/H1/10001')).body.data).toBeNull()
   })
 
   it('answers the businesses of the project as a plain list', async () => {
@@ -128,32 +131,9 @@ describe("the bearer's own records", () => {
     ])
   })
 
-  it('answers the unpaid bills of the houses asked for, page by page', async () => {
-    const { call } = demo()
-    const ask = (current: number, houseIds: string[]) =>
-      call('POST', '/payreceivables/costDetails', {
-        page: { current, size: 3 },
-        projectId: 'P1',
-        houseIds,
-        status: '0',
-      })
-    const first = (await ask(1, ['H1', 'H2'])).body.data as Record<string, unknown>
-    expect(first).toMatchObject({ total: 5, size: 3, current: 1, pages: 2 })
-    const second = (await ask(2, ['H1', 'H2'])).body.data as {
-      records: { receivablesId: string }[]
-    }
-    expect(second.records.map((bill) => bill.receivablesId)).toEqual(['SR04', 'SR06'])
-  })
-
   it.each([
     ['a reminder', 'GET', '/payreceivables/payRemindInfo/P1/H1/10001', undefined],
     ['businesses', 'POST', '/business/page', { customerId: '10001', projectId: 'P1' }],
-    [
-      'bills',
-      'POST',
-      '/payreceivables/costDetails',
-      { page: { current: 1, size: 3 }, projectId: 'P2', houseIds: ['H3'], status: '0' },
-    ],
   ])("refuses %s of another customer's", async (_case, method, target, body) => {
     const { call } = demo('10002')
     const answer = await call(method, target, body)

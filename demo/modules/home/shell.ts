@@ -1,8 +1,7 @@
-import { asObject, BadRequestError } from '../../body'
+import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
-import paymentSeed from '../../seed/payment.json'
-import { housesOf } from '../foundation'
+import { billIdsInOpenOrders, billsOf } from '../payment/orders'
 
 /** A banner as the operations back office keeps it: its audience beside what the app reads. */
 export interface SeedBanner {
@@ -57,18 +56,6 @@ export interface ShellSeed {
   businesses: SeedBusiness[]
 }
 
-/** A property-fee bill as the fee system keeps it (seed/payment.json). */
-export interface SeedBill {
-  receivablesId: string
-  houseId: string
-  projectId: string
-  /** "0" unpaid, "1" paid. */
-  status: string
-  [field: string]: unknown
-}
-
-const bills: readonly SeedBill[] = paymentSeed.bills
-
 const NOT_YOURS = '无权查看其他客户的数据'
 
 function shell(context: RouteContext): ShellSeed {
@@ -108,24 +95,6 @@ function bannerRecord(context: RouteContext, banner: SeedBanner) {
 function phoneOf(context: RouteContext): string | undefined {
   return context.state.foundation.customers.find((customer) => customer.id === context.customerId)
     ?.contactPhoneNumber
-}
-
-function ownHouseIds(context: RouteContext): Set<string> {
-  return new Set(
-    housesOf(context.state.foundation, context.customerId ?? '').map((house) => house.houseId),
-  )
-}
-
-function pageNumber(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
-  return number
-}
-
-function houseIdsOf(value: unknown): string[] {
-  if (!Array.isArray(value)) throw new BadRequestError('houseIds 应为列表')
-  return value.map((id) => String(id))
 }
 
 const ownRoutes: Route[] = [
@@ -185,9 +154,19 @@ const ownRoutes: Route[] = [
           item.houseId === houseId &&
           item.customerId === customerId,
       )
-      if (!remind) return null
+      // The figure is the house's unpaid bills as the payment page lists them: those an open
+      // order holds wait under the order.
+      const held = billIdsInOpenOrders(context.state)
+      const unpaid = billsOf(context.state).filter(
+        (bill) =>
+          bill.projectId === projectId &&
+          bill.houseId === houseId &&
+          bill.status === '0' &&
+          !held.has(bill.receivablesId),
+      ).length
+      if (!remind || unpaid === 0) return null
       return {
-        costTotal: remind.costTotal,
+        costTotal: unpaid,
         note: remind.note,
         stopTime: remind.stopTime,
         remindType: remind.remindType,
@@ -211,40 +190,9 @@ const ownRoutes: Route[] = [
         .map(({ billType, billTypeName, billCount }) => ({ billType, billTypeName, billCount }))
     },
   },
-
-  {
-    method: 'POST',
-    path: '/payreceivables/costDetails',
-    auth: 'required',
-    handler: (context) => {
-      const body = asObject(context.json())
-      const paging = asObject(body.page ?? {})
-      const current = pageNumber(paging.current, 'current', 1)
-      const size = pageNumber(paging.size, 'size', 10)
-      const houseIds = houseIdsOf(body.houseIds)
-      const own = ownHouseIds(context)
-      if (houseIds.some((id) => !own.has(id))) return refuse(500, NOT_YOURS)
-      const projectId = text(body.projectId)
-      const status = text(body.status)
-      const all = bills.filter(
-        (bill) =>
-          houseIds.includes(bill.houseId) &&
-          (projectId === '' || bill.projectId === projectId) &&
-          (status === '' || bill.status === status),
-      )
-      return {
-        records: all.slice((current - 1) * size, current * size),
-        total: all.length,
-        size,
-        current,
-        pages: Math.ceil(all.length / size),
-      }
-    },
-  },
 ]
 
-/** What a route of another part answers already; its stop-gap then stays out of the way. */
-/** Banners and their clicks, the club's admissions, arrears reminders, running businesses and the unpaid bills. */
+/** Banners and their clicks, the club's admissions, arrears reminders and running businesses. */
 export const shellRoutes: Route[] = ownRoutes
 
 /** Test controls under /__test__/. */

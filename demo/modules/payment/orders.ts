@@ -27,11 +27,22 @@ export interface PaymentOrder {
   /** Yuan, as text. */
   amount: string
   createTime: string
-  /** "open" until paid or cancelled. */
-  status: 'open' | 'paid' | 'closed'
+  /** "open" until "paid" or "closed" (cancelled). */
+  status: string
   /** What the simulated pay apps were given for it (Alipay codes, WeChat packages). */
   payKeys: string[]
+  /** The record another subsystem knows the order by (a paid-service order's id). */
+  sourceId?: string
+  /** A parking order as the app handed it over. */
+  parkingOrder?: Record<string, unknown>
 }
+
+/** The fields of a new order; the rest is filled in by `openOrder`. */
+export type OrderDraft = Pick<
+  PaymentOrder,
+  'kind' | 'customerId' | 'houseIds' | 'receivableIds' | 'amount'
+> &
+  Pick<PaymentOrder, 'sourceId' | 'parkingOrder'>
 
 export function ordersOf(state: DemoState): PaymentOrder[] {
   return state.payment.orders as PaymentOrder[]
@@ -62,6 +73,56 @@ export function findOrder(state: DemoState, orderId: string): PaymentOrder | und
   return ordersOf(state).find((order) => order.orderId === orderId)
 }
 
+/** An order by its id or by its order number. */
+export function findOrderByIdOrNumber(state: DemoState, key: string): PaymentOrder | undefined {
+  return ordersOf(state).find((order) => order.orderId === key || order.orderNumber === key)
+}
+
+function timestamp(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** Starts an open order and keeps it. */
+export function openOrder(state: DemoState, draft: OrderDraft): PaymentOrder {
+  const order: PaymentOrder = {
+    ...draft,
+    orderId: nextOrderId('ORD'),
+    orderNumber: nextOrderId('NO'),
+    createTime: timestamp(),
+    status: 'open',
+    payKeys: [],
+  }
+  ordersOf(state).push(order)
+  return order
+}
+
+/** The open order of exactly these bills, if there is one. */
+export function openOrderOfBills(
+  state: DemoState,
+  receivableIds: string[],
+): PaymentOrder | undefined {
+  const wanted = new Set(receivableIds)
+  return ordersOf(state).find(
+    (order) =>
+      order.status === 'open' &&
+      order.receivableIds.length === wanted.size &&
+      order.receivableIds.every((id) => wanted.has(id)),
+  )
+}
+
+/** Remembers what a pay app is given for the order, so that its payment settles the order. */
+export function addPayKey(order: PaymentOrder, key: string): void {
+  order.payKeys.push(key)
+}
+
+export const PAID_STATE = '支付成功'
+export const UNPAID_STATE = '未支付'
+
+/** The state text of an order, settling it first when a pay app recorded its payment. */
+export function paymentStateOf(state: DemoState, order: PaymentOrder): string {
+  return settleOrder(state, order) ? PAID_STATE : UNPAID_STATE
+}
+
 /**
  * Settles an order once a simulated pay app recorded one of its keys: the order is paid and
  * its bills move to the paid records (once). Answers whether the order is paid.
@@ -81,6 +142,7 @@ export function settleOrder(state: DemoState, order: PaymentOrder): boolean {
     bill.balaName = order.payKeys.some((key) => key.startsWith('wx')) ? '微信支付' : '支付宝'
     bill.nrevmny = bill.nmny
     bill.inpenalsum = bill.penalSum
+    bill.upInpenalsum = 0
   }
   return true
 }

@@ -1,6 +1,6 @@
-import { BadRequestError } from '../../body'
+import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
-import { refuse } from '../../reply'
+import { refuse, Reply } from '../../reply'
 
 /** An invoice title as the server keeps it. */
 export interface SeedInvoiceTitle {
@@ -24,6 +24,59 @@ export interface SeedInvoiceTitle {
 export type TitlesSeed = SeedInvoiceTitle[]
 
 const NOT_YOURS = '无权查看其他客户的数据'
+const NOT_FOUND = '发票抬头不存在'
+/** The type that is a company's: it needs the tax number. */
+const COMPANY_TYPE = '0'
+
+type TitleFields = Omit<SeedInvoiceTitle, 'id'>
+
+let titleCounter = 0
+
+function textOf(body: Record<string, unknown>, name: string): string {
+  const value = body[name]
+  if (value === undefined || value === null) return ''
+  if (typeof value !== 'string') throw new BadRequestError(`参数 ${name} 应为文本`)
+  return value
+}
+
+/** The fields the form sends, each as text. */
+function fieldsOf(body: Record<string, unknown>): TitleFields {
+  const text = (name: keyof TitleFields) => textOf(body, name)
+  return {
+    name: text('name'),
+    telephone: text('telephone'),
+    unitAddress: text('unitAddress'),
+    buyerContact: text('buyerContact'),
+    invoiceType: text('invoiceType'),
+    companyTaxNumber: text('companyTaxNumber'),
+    depositBank: text('depositBank'),
+    bankAccount: text('bankAccount'),
+    customerId: text('customerId'),
+    projectId: text('projectId'),
+    defaultTitle: text('defaultTitle'),
+    status: text('status'),
+  }
+}
+
+/** The server's own checks of a title; the message of the first that fails. */
+function refusalOf(fields: TitleFields): string | undefined {
+  if (fields.name === '') return '抬头名称不能为空'
+  if (!/^1\d{10}$/.test(fields.telephone)) return '手机号码格式不正确'
+  if (fields.unitAddress === '') return '地址不能为空'
+  if (fields.invoiceType === '') return '抬头类型不能为空'
+  if (fields.invoiceType === COMPANY_TYPE && fields.companyTaxNumber === '') {
+    return '企业抬头须填写税号'
+  }
+  return undefined
+}
+
+/** The title by id when it is the bearer's; a refusal otherwise. */
+function ownTitle(context: RouteContext, id: string): SeedInvoiceTitle | Reply {
+  const title = titles(context).find((candidate) => candidate.id === id)
+  if (!title) return refuse(500, NOT_FOUND)
+  if (title.customerId !== context.customerId) return refuse(500, NOT_YOURS)
+  return title
+}
 
 function titles(context: RouteContext): SeedInvoiceTitle[] {
   return context.state.payment.titles
@@ -59,6 +112,43 @@ export const titlesRoutes: Route[] = [
         pages: Math.ceil(own.length / size),
       }
     },
+  },
+  {
+    method: 'POST',
+    path: '/invoicetitle/save',
+    auth: 'required',
+    handler: (context) => {
+      const fields = fieldsOf(asObject(context.json()))
+      if (fields.customerId !== context.customerId) return refuse(500, NOT_YOURS)
+      const refusal = refusalOf(fields)
+      if (refusal) return refuse(500, refusal)
+      titleCounter += 1
+      const title: SeedInvoiceTitle = { id: `TN${Date.now()}${titleCounter}`, ...fields }
+      titles(context).push(title)
+      return title.id
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/invoicetitle/save',
+    auth: 'required',
+    handler: (context) => {
+      const body = asObject(context.json())
+      const fields = fieldsOf(body)
+      if (fields.customerId !== context.customerId) return refuse(500, NOT_YOURS)
+      const title = ownTitle(context, textOf(body, 'id'))
+      if (title instanceof Reply) return title
+      const refusal = refusalOf(fields)
+      if (refusal) return refuse(500, refusal)
+      Object.assign(title, fields)
+      return title.id
+    },
+  },
+  {
+    method: 'GET',
+    path: '/invoicetitle/:id',
+    auth: 'required',
+    handler: (context) => ownTitle(context, context.params.id),
   },
 ]
 

@@ -157,16 +157,20 @@ export async function bannerJump(
       await launchMiniProgram(banner, host, closePopup)
       return
     case 3:
+      // The page stack opens routes of the registry only; any other text opens nothing.
       void runtime.pages.navigateTo({ url: banner.operationTargetUrl ?? '' })
       return
-    case 4:
+    case 4: {
+      const picture = banner.operationLongPicUrl ?? ''
+      if (!isWebAddress(picture)) return
       // The long-image page reads the address as it arrives.
-      void runtime.pages.navigateTo({
-        url: `${LONG_IMAGE_PAGE}?url=${banner.operationLongPicUrl ?? ''}`,
-      })
+      void runtime.pages.navigateTo({ url: `${LONG_IMAGE_PAGE}?url=${picture}` })
       return
+    }
     case 5:
-      if (variant !== 'popup') openWebView(banner, variant)
+      if (variant !== 'popup' && isWebAddress(banner.operationTargetUrl ?? '')) {
+        openWebView(banner, variant)
+      }
       return
     default:
       return

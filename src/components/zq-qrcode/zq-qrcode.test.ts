@@ -72,11 +72,24 @@ describe('zqQrcode', () => {
   })
 
   it.each([
-    [300, vw(300)],
-    ['400', vw(400)],
-  ])('takes a size of %j rpx', async (size, side) => {
-    await mountCode({ text: PASS, size })
+    [{ size: 300 }, vw(300)],
+    [{ size: '400' }, vw(400)],
+    [{ size: 300, pixels: 251.5 }, '251.5px'],
+  ])('takes the size %j', async (size, side) => {
+    await mountCode({ text: PASS, ...size })
     expect((code.element as HTMLElement).style.width).toBe(side)
+  })
+
+  it('draws black on white with medium error correction', async () => {
+    const draw = vi.spyOn(QRCode, 'toString')
+    await mountCode({ text: PASS })
+    expect(draw).toHaveBeenCalledWith(
+      PASS,
+      expect.objectContaining({
+        errorCorrectionLevel: 'M',
+        color: { dark: '#000000', light: '#ffffff' },
+      }),
+    )
   })
 
   it('draws nothing while the text is empty, and removes the code when it is emptied', async () => {

@@ -1,4 +1,38 @@
 import { defineComponent } from 'vue'
+import { businessApi, httpClient } from '@/server'
+import {
+  LANDING_PAGES,
+  chosenChannel,
+  landingPath,
+  launchOrder,
+  payInMiniProgram,
+  runWechatPay,
+  storedCustomerId,
+} from './launch'
+import type { PayMode, WechatPayParams } from './types'
+
+/** The online payment page: bills, subject, amount (fen, not sent), app version (not sent). */
+type BillsCall = [receivableIds: string[], subject: string, amountFen: number, version: string]
+/** The landing page in the pay mini program: the order id of the bills. */
+type LandingCall = [
+  payMode: PayMode,
+  receivables: string[],
+  subject: string,
+  amount: number,
+  orderId: string,
+]
+
+function isLandingCall(call: BillsCall | LandingCall): call is LandingCall {
+  return typeof call[0] === 'string'
+}
+
+/** The server's order id for the bills. */
+export function billsOrderId(receivableIds: string[] | null): Promise<string> {
+  return httpClient.post<string>(businessApi.payreceivables.queryOrderId, {
+    customterId: storedCustomerId(),
+    receivables: receivableIds,
+  })
+}
 
 /**
  * Pays fee bills by their receivable ids. Every entry resolves once the launch has settled
@@ -10,21 +44,35 @@ export const receivablesPay = defineComponent({
     return { kovOrderId: '' }
   },
   methods: {
-    handleKovPay(
-      _receivableIds: string[],
-      _subject: string,
-      _amountFen: number,
-      _versionNumber: string,
-    ): Promise<void> {
-      return Promise.resolve()
+    handleKovPay(...call: BillsCall | LandingCall): Promise<void> {
+      if (isLandingCall(call)) {
+        const [payMode, , , , orderId] = call
+        return payInMiniProgram(this, payMode, () => Promise.resolve(orderId))
+      }
+      const [receivableIds, subject] = call
+      return this.payBills(chosenChannel(this), receivableIds, subject)
     },
     handleLunchKovPay(
-      _payMode: string,
-      _receivableIds: string[],
-      _subject: string,
+      payMode: PayMode,
+      receivableIds: string[],
+      subject: string,
       _amountFen: number,
     ): Promise<void> {
-      return Promise.resolve()
+      return this.payBills(payMode, receivableIds, subject)
+    },
+    handleKovWechatPay(payParams: WechatPayParams): Promise<void> {
+      return runWechatPay(this, payParams)
+    },
+    payBills(payMode: PayMode, receivableIds: string[], subject: string): Promise<void> {
+      return launchOrder(
+        this,
+        payMode,
+        () => billsOrderId(receivableIds),
+        (orderId) => landingPath(LANDING_PAGES.receivables, { orderId, subject }),
+        (orderId) => {
+          this.kovOrderId = orderId
+        },
+      )
     },
   },
 })

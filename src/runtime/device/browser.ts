@@ -1,10 +1,18 @@
 import type { BrowserDeps } from '../deps'
 import { followLink } from '../dom/links'
 import { isAppInstalled, isWeChatInstalled } from '../sim/apps'
+import { payMiniProgramAddress } from '../sim/payMiniProgram'
 import { telAddress } from './phoneNumber'
-import type { DeviceFailure, DeviceService, MiniProgramLaunch, ShareService } from './types'
+import type {
+  DeviceFailure,
+  DeviceService,
+  MiniProgramLaunch,
+  ShareLinkCard,
+  ShareService,
+} from './types'
 
 const LONG_VIBRATION_MS = 400
+const SHORT_VIBRATION_MS = 15
 
 function failure(errMsg: string): DeviceFailure {
   return { errMsg }
@@ -44,6 +52,24 @@ function schemeOf(url: string): string {
   return url.split(':')[0]
 }
 
+const ALIPAY_SCAN_SCHEME = 'alipayqr:'
+
+/** The payment code of an Alipay scan address, decoded once; undefined when it has none. */
+export function alipayPaymentCode(url: string): string | undefined {
+  const query = url.slice(url.indexOf('?') + 1)
+  if (!url.includes('?')) return undefined
+  for (const pair of query.split('&')) {
+    const [name, value = ''] = pair.split('=')
+    if (name !== 'qrcode') continue
+    try {
+      return decodeURIComponent(value)
+    } catch {
+      return undefined
+    }
+  }
+  return undefined
+}
+
 export function createBrowserDevice(deps: BrowserDeps): DeviceService {
   const wechatInstalled = () =>
     isWeChatInstalled(deps.sim.read().installedApps, deps.system.getSystemInfo().platform)
@@ -53,8 +79,28 @@ export function createBrowserDevice(deps: BrowserDeps): DeviceService {
     description: '微信',
     launchMiniProgram(options: MiniProgramLaunch) {
       if (!wechatInstalled()) return Promise.reject(failure('launchMiniProgram:fail 客户端未安装'))
+      if (options.id === deps.payMiniProgram.id) {
+        // The path carries the user's login: it is neither shown nor logged, not even refused.
+        const address = payMiniProgramAddress(location.href, options.path)
+        if (!address) return Promise.reject(failure('launchMiniProgram:fail page not found'))
+        void deps.externalApps.openOwnBuild(address, '微信')
+        return Promise.resolve()
+      }
       const params = { id: options.id, path: options.path, type: String(options.type) }
       void deps.externalApps.open('/sim/miniprogram', params, '微信')
+      return Promise.resolve()
+    },
+    send(message: ShareLinkCard) {
+      if (!wechatInstalled()) return Promise.reject(failure('share:fail 客户端未安装'))
+      const params = {
+        scene: message.scene,
+        type: String(message.type),
+        href: message.href,
+        title: message.title,
+        summary: message.summary,
+        image: message.imageUrl,
+      }
+      void deps.externalApps.open('/sim/wechat/share', params, '微信')
       return Promise.resolve()
     },
   }
@@ -69,6 +115,9 @@ export function createBrowserDevice(deps: BrowserDeps): DeviceService {
     },
     vibrateLong() {
       if (typeof navigator.vibrate === 'function') navigator.vibrate(LONG_VIBRATION_MS)
+    },
+    vibrateShort() {
+      if (typeof navigator.vibrate === 'function') navigator.vibrate(SHORT_VIBRATION_MS)
     },
     openInBrowser(url) {
       let parsed: URL
@@ -87,7 +136,21 @@ export function createBrowserDevice(deps: BrowserDeps): DeviceService {
     },
     openApp(url, options) {
       if (!url.trim()) return Promise.reject(failure('openApp:fail url is empty'))
+      const alipayCode = url.startsWith(ALIPAY_SCAN_SCHEME) ? alipayPaymentCode(url) : undefined
+      if (alipayCode !== undefined) {
+        void deps.externalApps.open('/sim/alipay', { qrcode: alipayCode }, '支付宝')
+        return Promise.resolve()
+      }
       void deps.externalApps.open('/sim/app', { url }, options?.pname ?? schemeOf(url))
+      return Promise.resolve()
+    },
+    runsAsPayMiniProgram: () => deps.payMiniProgram.running,
+    returnToApp() {
+      if (!deps.payMiniProgram.running || window.parent === window) {
+        return Promise.reject(failure('launchApp:fail'))
+      }
+      // The app that opened this window takes it as the other app handing back.
+      window.parent.postMessage({ nestvaleSim: true, type: 'close' }, location.origin)
       return Promise.resolve()
     },
     isAppInstalled: (app) => isAppInstalled(deps.sim.read().installedApps, app),

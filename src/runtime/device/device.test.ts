@@ -135,6 +135,26 @@ describe('other apps', () => {
     await expect(createBrowserDevice(deps).openApp(' ')).rejects.toHaveProperty('errMsg')
     expect(deps.externalApps.opened).toEqual([])
   })
+
+  it.each([
+    ['a code', 'ALI%201%2B%25', 'ALI 1+%'],
+    ['a code among other values', 'C1&x=2', 'C1'],
+  ])('opens Alipay itself for a scan address with %s, decoded once', async (_case, code, shown) => {
+    const deps = createTestDeps()
+    await createBrowserDevice(deps).openApp(
+      `alipayqr://platformapi/startapp?saId=10000007&qrcode=${code}`,
+      { pname: 'com.eg.android.AlipayGphone' },
+    )
+    expect(deps.externalApps.opened).toEqual([
+      { path: '/sim/alipay', params: { qrcode: shown }, title: '支付宝' },
+    ])
+  })
+
+  it('opens a scan address without a code as any other app', async () => {
+    const deps = createTestDeps()
+    await createBrowserDevice(deps).openApp('alipayqr://platformapi/startapp?saId=10000007')
+    expect(deps.externalApps.opened.map((app) => app.path)).toEqual(['/sim/app'])
+  })
 })
 
 describe('mini programs through WeChat', () => {
@@ -167,6 +187,105 @@ describe('mini programs through WeChat', () => {
   })
 })
 
+describe('the pay mini program', () => {
+  const payMiniProgram = { id: 'gh_pay', running: false }
+  const landing = '/pages/tools/wechat-pay/wechat-pay?token=secret-token&source=app&orderId=O1'
+
+  it('opens this build at a landing page, the path in the fragment only', async () => {
+    const deps = createTestDeps({ payMiniProgram })
+    const [service] = await createBrowserDevice(deps).getShareServices()
+    await service.launchMiniProgram({ id: 'gh_pay', path: landing, type: 0 })
+    const [opened] = deps.externalApps.opened
+    const address = new URL(opened.path)
+    expect(address.origin).toBe(location.origin)
+    expect(address.searchParams.get('nestvale-mini-program')).toBe('pay')
+    expect(address.search).not.toContain('secret-token')
+    expect(decodeURIComponent(address.hash.slice(1))).toBe(landing)
+    expect(opened.title).toBe('微信')
+  })
+
+  it('refuses any other page without naming the path', async () => {
+    const deps = createTestDeps({ payMiniProgram })
+    const [service] = await createBrowserDevice(deps).getShareServices()
+    const failure = await service
+      .launchMiniProgram({ id: 'gh_pay', path: '/pages_tools/about/about?token=secret', type: 0 })
+      .catch((error: unknown) => error)
+    expect(JSON.stringify(failure)).not.toContain('secret')
+    expect(failure).toEqual({ errMsg: 'launchMiniProgram:fail page not found' })
+    expect(deps.externalApps.opened).toEqual([])
+  })
+
+  it.each([
+    ['the app', false, 'fails'],
+    ['the mini program', true, 'hands back'],
+  ])('returns to the app from %s', async (_case, running, outcome) => {
+    const deps = createTestDeps({ payMiniProgram: { id: 'gh_pay', running } })
+    const device = createBrowserDevice(deps)
+    expect(device.runsAsPayMiniProgram()).toBe(running)
+    const parent = vi.spyOn(window.parent, 'postMessage').mockImplementation(() => undefined)
+    const frameWindow = vi.spyOn(window, 'parent', 'get').mockReturnValue({
+      postMessage: parent,
+    } as unknown as Window)
+    const answer = device.returnToApp('wechat')
+    if (outcome === 'fails') await expect(answer).rejects.toEqual({ errMsg: 'launchApp:fail' })
+    else {
+      await answer
+      expect(parent).toHaveBeenCalledWith({ nestvaleSim: true, type: 'close' }, location.origin)
+    }
+    frameWindow.mockRestore()
+  })
+})
+
+describe('link cards to a WeChat chat', () => {
+  const card = {
+    scene: 'WXSceneSession',
+    type: 0,
+    href: 'https://h5.test/payoff/#/share?id=42&projectId=P1',
+    title: '访客二维码分享',
+    summary: '张三欢迎您的到访',
+    imageUrl: 'https://img.test/share.png',
+  } as const
+
+  it('opens the chat page with the card', async () => {
+    const deps = createTestDeps()
+    const [service] = await createBrowserDevice(deps).getShareServices()
+    await service.send(card)
+    expect(deps.externalApps.opened).toEqual([
+      {
+        path: '/sim/wechat/share',
+        params: {
+          scene: 'WXSceneSession',
+          type: '0',
+          href: card.href,
+          title: card.title,
+          summary: card.summary,
+          image: card.imageUrl,
+        },
+        title: '微信',
+      },
+    ])
+  })
+
+  it('fails when WeChat is not installed', async () => {
+    const deps = createTestDeps({ settings: { installedApps: { 'com.tencent.mm': false } } })
+    const [service] = await createBrowserDevice(deps).getShareServices()
+    await expect(service.send(card)).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^share:fail /),
+    })
+    expect(deps.externalApps.opened).toEqual([])
+  })
+
+  it('is recorded by the fake, which fails it on demand', async () => {
+    const device = createFakeDevice()
+    const [service] = await device.getShareServices()
+    await service.send(card)
+    expect(device.sentCards).toEqual([card])
+    device.sendFailure = { errMsg: 'share:fail cancel' }
+    await expect(service.send(card)).rejects.toEqual({ errMsg: 'share:fail cancel' })
+    expect(device.sentCards).toEqual([card])
+  })
+})
+
 describe('sharing', () => {
   it('uses the system share sheet and tells a cancel apart', async () => {
     const share = vi.fn(() => Promise.reject(new DOMException('cancelled', 'AbortError')))
@@ -191,11 +310,14 @@ describe('sharing', () => {
   })
 })
 
-it('vibrates for long when the browser can', () => {
+it.each([
+  ['vibrateLong', 400],
+  ['vibrateShort', 15],
+] as const)('%s vibrates for %i ms when the browser can', (operation, ms) => {
   const vibrate = vi.fn(() => true)
   replaceNavigator('vibrate', vibrate)
-  createBrowserDevice(createTestDeps()).vibrateLong()
-  expect(vibrate).toHaveBeenCalledWith(400)
+  createBrowserDevice(createTestDeps())[operation]()
+  expect(vibrate).toHaveBeenCalledWith(ms)
 })
 
 describe('the fake device', () => {

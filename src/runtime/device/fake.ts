@@ -1,6 +1,12 @@
 import { isAppInstalled } from '../sim/apps'
 import { telAddress } from './phoneNumber'
-import type { DeviceFailure, DeviceService, MiniProgramLaunch, ShareService } from './types'
+import type {
+  DeviceFailure,
+  DeviceService,
+  MiniProgramLaunch,
+  ShareLinkCard,
+  ShareService,
+} from './types'
 
 export interface FakeShare {
   title?: string
@@ -17,13 +23,23 @@ export interface FakeDevice extends DeviceService {
   readonly openedApps: { url: string; pname?: string }[]
   readonly launchedMiniPrograms: MiniProgramLaunch[]
   readonly shares: FakeShare[]
+  /** Link cards sent through the WeChat share service. */
+  readonly sentCards: ShareLinkCard[]
+  /** Long vibrations so far. */
   vibrations: number
+  shortVibrations: number
   /** Apps by package or scheme; an app not listed counts as installed. */
   installedApps: Record<string, boolean>
   /** What getShareServices answers: the WeChat service, no service, or a failure. */
   shareServices: 'weixin' | 'none' | 'fail'
   /** When set, launchMiniProgram fails with it. */
   launchFailure: DeviceFailure | null
+  /** Whether the code runs as the pay mini program. */
+  payMiniProgram: boolean
+  /** The app parameters of every return to the app. */
+  readonly returnsToApp: string[]
+  /** When set, sending a link card fails with it. */
+  sendFailure: DeviceFailure | null
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -35,6 +51,11 @@ export function createFakeDevice(): FakeDevice {
       device.launchedMiniPrograms.push({ id: options.id, path: options.path, type: options.type })
       return Promise.resolve()
     },
+    send(message) {
+      if (device.sendFailure) return Promise.reject({ ...device.sendFailure })
+      device.sentCards.push({ ...message })
+      return Promise.resolve()
+    },
   }
 
   const device: FakeDevice = {
@@ -44,10 +65,15 @@ export function createFakeDevice(): FakeDevice {
     openedApps: [],
     launchedMiniPrograms: [],
     shares: [],
+    sentCards: [],
     vibrations: 0,
+    shortVibrations: 0,
     installedApps: {},
     shareServices: 'weixin',
     launchFailure: null,
+    payMiniProgram: false,
+    returnsToApp: [],
+    sendFailure: null,
     setClipboardData(data) {
       device.clipboard = data
       return Promise.resolve()
@@ -61,6 +87,9 @@ export function createFakeDevice(): FakeDevice {
     },
     vibrateLong() {
       device.vibrations++
+    },
+    vibrateShort() {
+      device.shortVibrations++
     },
     openInBrowser(url) {
       device.openedUrls.push(url)
@@ -77,6 +106,12 @@ export function createFakeDevice(): FakeDevice {
     },
     share(options) {
       device.shares.push({ ...options })
+      return Promise.resolve()
+    },
+    runsAsPayMiniProgram: () => device.payMiniProgram,
+    returnToApp(appParameter) {
+      if (!device.payMiniProgram) return Promise.reject({ errMsg: 'launchApp:fail' })
+      device.returnsToApp.push(appParameter)
       return Promise.resolve()
     },
   }

@@ -14,10 +14,11 @@ export function lazyDevice(deps: BrowserDeps): DeviceService {
   }))
   return {
     ...device.calls(
-      ['setClipboardData', 'makePhoneCall', 'openApp', 'getShareServices', 'share'],
+      ['setClipboardData', 'makePhoneCall', 'openApp', 'getShareServices', 'share', 'returnToApp'],
       (operation): DeviceFailure => ({ errMsg: `${operation}:fail` }),
     ),
-    ...device.commands(['vibrateLong', 'openInBrowser']),
+    ...device.commands(['vibrateLong', 'vibrateShort', 'openInBrowser']),
     isAppInstalled: (app) => isAppInstalled(deps.sim.read().installedApps, app),
+    runsAsPayMiniProgram: () => deps.payMiniProgram.running,
   }
 }

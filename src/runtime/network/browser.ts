@@ -73,7 +73,16 @@ function xhrHeaders(xhr: XMLHttpRequest): Record<string, string> {
   return record
 }
 
-export function createBrowserNetwork(): NetworkService {
+export interface BrowserNetworkOptions {
+  /**
+   * The simulation switch of a phone without network: its type reads "none" while requests still
+   * reach the demo (the browser's own offline mode would cut the simulated services too).
+   */
+  simulatedOffline?: () => boolean
+}
+
+export function createBrowserNetwork(options: BrowserNetworkOptions = {}): NetworkService {
+  const networkType = () => (options.simulatedOffline?.() ? 'none' : currentNetworkType())
   return {
     request(options): NetworkTask<RequestAnswer> {
       const controller = new AbortController()
@@ -190,16 +199,16 @@ export function createBrowserNetwork(): NetworkService {
 
     releaseDownload: (tempFilePath) => releaseTempFile(tempFilePath),
 
-    getNetworkType: () => Promise.resolve({ networkType: currentNetworkType() }),
+    getNetworkType: () => Promise.resolve({ networkType: networkType() }),
 
     onNetworkStatusChange(listener) {
       // "online"/"offline" and the connection's own change event can both fire for one change.
-      let lastType = currentNetworkType()
+      let lastType = networkType()
       const report = () => {
-        const networkType = currentNetworkType()
-        if (networkType === lastType) return
-        lastType = networkType
-        const status: NetworkReport = { isConnected: networkType !== 'none', networkType }
+        const type = networkType()
+        if (type === lastType) return
+        lastType = type
+        const status: NetworkReport = { isConnected: type !== 'none', networkType: type }
         listener(status)
       }
       window.addEventListener('online', report)

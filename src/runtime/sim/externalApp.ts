@@ -36,6 +36,8 @@ export function createExternalApps(options: { simBaseUrl: string; lifecycle: Lif
   const simOrigin = new URL(options.simBaseUrl).origin
   let frame: HTMLIFrameElement | null = null
   let settle: ((reply: SimReply) => void) | null = null
+  // Who may answer: the simulation, or the app's own build opened as a mini program.
+  let answeringOrigin = simOrigin
 
   const finish = (reply: SimReply) => {
     if (!state.url) return
@@ -48,7 +50,7 @@ export function createExternalApps(options: { simBaseUrl: string; lifecycle: Lif
 
   window.addEventListener('message', (event: MessageEvent) => {
     // Only the page we opened, from the simulation's own origin, may answer.
-    if (event.origin !== simOrigin || !frame || event.source !== frame.contentWindow) return
+    if (event.origin !== answeringOrigin || !frame || event.source !== frame.contentWindow) return
     if (!isSimMessage(event.data)) return
     finish(
       event.data.type === 'result'
@@ -56,6 +58,16 @@ export function createExternalApps(options: { simBaseUrl: string; lifecycle: Lif
         : { type: 'close' },
     )
   })
+
+  const cover = (url: string, origin: string, title: string): Promise<SimReply> => {
+    answeringOrigin = origin
+    state.url = url
+    state.title = title
+    options.lifecycle.enterBackground()
+    return new Promise<SimReply>((resolve) => {
+      settle = resolve
+    })
+  }
 
   return {
     state,
@@ -65,12 +77,12 @@ export function createExternalApps(options: { simBaseUrl: string; lifecycle: Lif
       const url = new URL(options.simBaseUrl + path)
       for (const [key, value] of Object.entries(params)) url.searchParams.set(key, value)
       url.searchParams.set('origin', location.origin)
-      state.url = url.toString()
-      state.title = title
-      options.lifecycle.enterBackground()
-      return new Promise<SimReply>((resolve) => {
-        settle = resolve
-      })
+      return cover(url.toString(), simOrigin, title)
+    },
+    /** Opens another window of this build (the pay mini program); it hands back the same way. */
+    openOwnBuild(address: string, title: string): Promise<SimReply> {
+      finish({ type: 'close' })
+      return cover(address, location.origin, title)
     },
     /** The user returns to the app without an answer (the back key, the return bar). */
     close: () => finish({ type: 'close' }),
@@ -84,4 +96,4 @@ export function createExternalApps(options: { simBaseUrl: string; lifecycle: Lif
 export type ExternalApps = ReturnType<typeof createExternalApps>
 
 /** What the services that open other apps use of them. */
-export type OtherApps = Pick<ExternalApps, 'open' | 'close' | 'isOpen'>
+export type OtherApps = Pick<ExternalApps, 'open' | 'openOwnBuild' | 'close' | 'isOpen'>

@@ -13,7 +13,7 @@ export function lazyOtherApps(options: { simBaseUrl: string; lifecycle: Lifecycl
   )
   return {
     apps: {
-      ...apps.calls(['open'], () => ({ errMsg: 'open:fail' })),
+      ...apps.calls(['open', 'openOwnBuild'], () => ({ errMsg: 'open:fail' })),
       // Before any has arrived, none is open.
       close: () => apps.current?.close(),
       isOpen: () => apps.current?.isOpen() ?? false,

@@ -17,6 +17,8 @@ export interface SimSettings {
   pushDeviceId?: string
   /** The resource package installed last, and the version code of the build that installed it. */
   installedPackage?: { name: string; build: number }
+  /** The phone reports no network (type "none"); requests still reach the demo back-end. */
+  networkOffline?: boolean
 }
 
 export const SIM_SETTINGS_KEY = 'nestvale-sim'

@@ -45,6 +45,9 @@ export function createScriptedExternalApps(): ScriptedExternalApps {
         settle = resolve
       })
     },
+    openOwnBuild(address, title) {
+      return this.open(address, {}, title)
+    },
     close: () => finish({ type: 'close' }),
     isOpen: () => state.url !== null,
     attachFrame: () => undefined,
@@ -59,7 +62,11 @@ export interface TestDeps extends BrowserDeps {
 
 /** Browser deps over fakes, with simulation switches kept in memory. */
 export function createTestDeps(
-  options: { platform?: Platform; settings?: Partial<SimSettings> } = {},
+  options: {
+    platform?: Platform
+    settings?: Partial<SimSettings>
+    payMiniProgram?: { id: string; running: boolean }
+  } = {},
 ): TestDeps {
   const sim = createSimSettingsStore(undefined)
   if (options.settings) sim.update((settings) => Object.assign(settings, options.settings))
@@ -80,5 +87,6 @@ export function createTestDeps(
     network: createFakeNetwork(),
     storage: createFakeStorage(),
     pages: () => stack,
+    payMiniProgram: options.payMiniProgram ?? { id: 'gh_pay_test', running: false },
   }
 }

@@ -1,0 +1,19 @@
+import type { DemoModule } from '../module'
+import serviceDeskSeed from '../seed/serviceDesk.json'
+import { evaluationControls, evaluationRoutes, type EvaluationSeed } from './serviceDesk/evaluation'
+import { workOrdersControls, workOrdersRoutes, type WorkOrdersSeed } from './serviceDesk/workOrders'
+
+export interface ServiceDeskSeed {
+  /** Form templates, fee standards, work orders and their workflows. */
+  workOrders: WorkOrdersSeed
+  /** Evaluations, return visits and the staff offered for an employee rating. */
+  evaluation: EvaluationSeed
+}
+
+/** The service desk: repairs, complaints, work orders and their evaluations. */
+export const serviceDesk: DemoModule<'serviceDesk', ServiceDeskSeed> = {
+  name: 'serviceDesk',
+  seed: serviceDeskSeed,
+  routes: [...workOrdersRoutes, ...evaluationRoutes],
+  control: [...workOrdersControls, ...evaluationControls],
+}

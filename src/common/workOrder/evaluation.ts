@@ -1,0 +1,2 @@
+// Evaluations of work orders and of the service, and the employee hand-off of the evaluation form.
+export {}

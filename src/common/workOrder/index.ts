@@ -1,0 +1,3 @@
+// Work orders of the service desk: form templates, the records the server keeps and the
+// evaluations of orders and of the service.
+export * from './evaluation'
