@@ -189,3 +189,30 @@ describe('a paid parking order', () => {
     expect(after).toEqual({ carParkId: 'CP01', carParkName: '滨江花园地面停车场', paidInMoney: 0 })
   })
 })
+
+describe('a parking order paid through the payment endpoints', () => {
+  it('extends the card once its state is asked for after the payment', async () => {
+    const { app, call } = signedIn()
+    const { data: orderId } = await call('POST', '/payreceivables/cacheOrders', {
+      businessType: 3,
+      faretypeId: 'FT02',
+      orderAmount: 99.5,
+      sourceId: 'CAR01',
+      orderOtherInformationList: [{ id: 'MC02', applyPeriod: 1, selected: true }],
+      customerId: '10001',
+      orderSource: 1,
+    })
+    const { data: launch } = await call('POST', '/order/pay', { payMode: 'ALIPAY', id: orderId })
+    await app.inject(
+      demoRequest('POST', '/sim/alipay/pay', { body: { code: (launch as { code: string }).code } }),
+    )
+    const state = await call('POST', '/payreceivables/inner/getpayStatus', { orderId })
+    expect(state.data).toContain('支付成功')
+    const card = await call('GET', '/cspMcardMange/MC02')
+    expect(card.data).toMatchObject({ loseEfficacyTime: '2027-02-10 23:59:59' })
+    await call('POST', '/payreceivables/inner/getpayStatus', { orderId })
+    expect((await call('GET', '/cspMcardMange/MC02')).data).toMatchObject({
+      loseEfficacyTime: '2027-02-10 23:59:59',
+    })
+  })
+})
