@@ -72,7 +72,7 @@ describe('monthly-card postponement', () => {
 
       await screen.locator('.page-insert__months').click()
       const picker = phone.page.locator('.zq-select-picker')
-      await picker.locator('.van-picker-column__item', { hasText: '2个月' }).click()
+      await picker.getByRole('button', { name: '2个月', exact: true }).click()
       await picker.locator('.zq-select-picker__confirm').click()
       await screen.locator('.page-insert__total', { hasText: '499' }).waitFor()
 
@@ -107,6 +107,7 @@ describe('monthly-card postponement', () => {
       await screen.getByText('查询月卡', { exact: true }).click()
       await screen.getByText('滨江花园-地面月卡').waitFor()
 
+      phone.expectConsoleError(/status of 500 .*queryMonthlyCardInformation/)
       await demo.addFault({
         path: '/cspMcardMange/queryMonthlyCardInformation',
         kind: 'http500',
