@@ -82,8 +82,10 @@ describe('monthly-card postponement', () => {
       await alert.getByText('支付成功').waitFor()
       await alert.locator('.van-dialog__confirm').click()
 
-      const card = screen.locator('.list-item').filter({ hasText: '地下月卡' })
-      await card.getByText('2027-03-10 23:59:59').waitFor()
+      // MC02 ended on 2027-01-10 23:59:59.
+      const card = screen.locator('.list-item').filter({ hasText: '2027-03-10 23:59:59' })
+      await card.waitFor()
+      assert.ok((await card.innerText()).includes('地下月卡'))
       await card.getByText('延期记录', { exact: true }).click()
       const records = onRoute(phone.page, RECORDS)
       await records.locator('.record-item__body').click()

@@ -155,7 +155,7 @@ describe('the temporary parking fee', () => {
     expect(pay.calls).toEqual([])
   })
 
-  it('keeps a row whose field a later answer lacks', async () => {
+  it('empties a row whose field a later answer lacks, so nothing of the earlier car stays', async () => {
     await query('浙', 'AD12345')
     parking.overrides[FEE_PATH] = () =>
       envelope({ carParkName: '滨江花园地面停车场', licensePlate: '浙AD12345', paidInMoney: 3 })
