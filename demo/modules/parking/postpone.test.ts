@@ -112,7 +112,7 @@ describe('postponement records', () => {
     const { call } = signedIn()
     expect(
       ids((await call('POST', '/cspParkingCardApply/page', recordsBody('10001', 'MC01'))).data),
-    ).toEqual(['PR02', 'PR01'])
+    ).toEqual(['DR02', 'DR01'])
     expect(
       ids((await call('POST', '/cspParkingCardApply/page', recordsBody('10001', 'MC04'))).data),
     ).toEqual([])
@@ -122,9 +122,9 @@ describe('postponement records', () => {
   })
 
   it.each([
-    ['a record with its card type', 'PR01', 0],
-    ["another customer's record", 'PR20', 500],
-    ['an unknown record', 'PR99', 500],
+    ['a record with its card type', 'DR01', 0],
+    ["another customer's record", 'DR20', 500],
+    ['an unknown record', 'DR99', 500],
   ])('answers one record: %s', async (_case, id, code) => {
     const answer = await signedIn().call('GET', `/cspParkingCardApply/detail/${id}`)
     expect(answer.code).toBe(code)

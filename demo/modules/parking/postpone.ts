@@ -190,7 +190,7 @@ function extendCard(
   const cost = new Decimal(text(card.periodMoney) || 0).times(months).toNumber()
   recordCounter += 1
   const record: SeedPostponeRecord = {
-    id: `PR${now.valueOf()}${String(recordCounter).padStart(3, '0')}`,
+    id: `DR${now.valueOf()}${String(recordCounter).padStart(3, '0')}`,
     monthCardId: card.id,
     customerId: card.customerId,
     projectId: card.projectId,

@@ -82,7 +82,7 @@ describe('the postponement records of a card', () => {
     rows()[0].querySelector<HTMLElement>('.record-item__body')?.click()
     await app.settle()
     expect(app.top.route).toBe(DETAIL_ROUTE)
-    expect(app.top.query).toEqual({ id: 'PR02' })
+    expect(app.top.query).toEqual({ id: 'DR02' })
   })
 
   it('shows the state label and colour of each record, brackets only without a label', async () => {
@@ -111,7 +111,7 @@ describe('the postponement records of a card', () => {
       '#9b9b9b',
     ])
     // Back from a detail the dictionary is read again, and no rows are asked for.
-    await app.navigateTo(`/${DETAIL_ROUTE}?id=PR01`)
+    await app.navigateTo(`/${DETAIL_ROUTE}?id=DR01`)
     await app.pressBack()
     expect(headers()[0]).toBe('滨江花园地面停车场 （）')
     expect(parking.sent(RECORDS_PATH)).toHaveLength(1)

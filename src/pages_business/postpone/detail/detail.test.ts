@@ -20,8 +20,8 @@ const rows = () =>
 
 describe('the postponement detail', () => {
   it.each([
-    ['with its card type', 'PR01', '地面月卡', '900'],
-    ['without a card type: no card name', 'PR02', '', '900'],
+    ['with its card type', 'DR01', '地面月卡', '900'],
+    ['without a card type: no card name', 'DR02', '', '900'],
   ])('shows a record %s', async (_case, id, cardName, cost) => {
     await app.navigateTo(`/${DETAIL_ROUTE}?id=${id}`)
     expect(rows()).toEqual([
@@ -35,15 +35,15 @@ describe('the postponement detail', () => {
       ['总费用(元)', cost],
       ['折扣金额(元)', '0'],
       ['缴费金额(元)', cost],
-      ['生效时间', id === 'PR01' ? '2026-07-01 00:00:00' : '2027-01-01 00:00:00'],
-      ['失效时间', id === 'PR01' ? '2026-12-31 23:59:59' : '2027-06-30 23:59:59'],
+      ['生效时间', id === 'DR01' ? '2026-07-01 00:00:00' : '2027-01-01 00:00:00'],
+      ['失效时间', id === 'DR01' ? '2026-12-31 23:59:59' : '2027-06-30 23:59:59'],
     ])
   })
 
   it.each([
     ['without an id', '', '出错了，请重试', 0],
-    ['of another customer', '?id=PR20', '无权查看其他客户的数据', 1],
-    ['unknown', '?id=PR99', '记录不存在', 1],
+    ['of another customer', '?id=DR20', '无权查看其他客户的数据', 1],
+    ['unknown', '?id=DR99', '记录不存在', 1],
   ])('alerts and goes back for a record %s', async (_case, query, message, requests) => {
     await app.navigateTo(`/${DETAIL_ROUTE}${query}`)
     expect(app.modal()?.content).toBe(message)
