@@ -24,7 +24,11 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/invoice/detail/detail': '?id=IN01',
   'pages_business/invoice/web-view/index': `?pdfUrl=${encodeURIComponent('/api/receiptissue/file/invoice-demo.pdf')}`,
   'pages_business/invoice/rise-detail/rise-detail': '?id=T01',
+  'pages_business/parking/temporary/temporary': '?car_park_id=CP01',
+  'pages_business/postpone/detail/detail': '?id=DR01',
+  'pages_business/postpone/deferred-record/deferred-record': `?id=MC01&carParkId=CP01&cardTypeId=CT01&parkingNumber=${encodeURIComponent('浙A12345')}`,
   'pages_payment/my-cars/detail/detail': '?id=CAR01',
+  'pages_business/parking/renew/renew': '?id=MC01',
   'pages_business/consulting/detail/detail': '?id=guide_repair_reporting',
   'pages_business/parking/detail/detail': '?id=CA1012',
 }

@@ -18,7 +18,7 @@ const TABLES: Record<(typeof TABLE_NAMES)[number], unknown> = { commonApi, login
  * reads an issued card, which the postponement's demo serves); an entry comes off this list
  * when its demo route arrives.
  */
-const AWAITING_DEMO_ROUTES: string[] = ['businessApi.cspMcardMange.detail']
+const AWAITING_DEMO_ROUTES: string[] = []
 
 function sourceFiles(): string[] {
   return readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })

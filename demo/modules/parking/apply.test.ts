@@ -114,18 +114,14 @@ describe('demo monthly-card applications', () => {
     ])
   })
 
-  it('lists every record of one issued card', async () => {
+  it('lists one issued card’s postponements as its records', async () => {
     const { send } = signedIn()
     const { data } = await send(
       'POST',
       '/cspParkingCardApply/page',
       listBody({ applyType: undefined, monthCardId: 'MC01', carNum: '浙A12345' }),
     )
-    expect((data as Records).records.map((record) => record.id)).toEqual([
-      'CR0103',
-      'CR0102',
-      'CR0101',
-    ])
+    expect((data as Records).records.map((record) => record.id)).toEqual(['DR02', 'DR01'])
   })
 
   it('refuses another customer’s list and detail', async () => {

@@ -3,6 +3,7 @@ import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
 import { carsOf } from './cars'
+import { postponeRecordById, postponeRecordPage } from './postpone'
 
 /** A car park of a project, as the car-park list answers it. */
 export interface SeedCarPark {
@@ -251,6 +252,8 @@ function save(context: RouteContext) {
  */
 function applicationPage(context: RouteContext) {
   const body = asObject(context.json())
+  // One card's records are its postponements, kept with the issued cards.
+  if (text(body.monthCardId) !== '') return postponeRecordPage(context, body)
   const customerId = bearersCustomerId(context, body)
   if (customerId === null) return refuse(500, NOT_YOURS)
   const paging = asObject(body.page)
@@ -276,7 +279,8 @@ function applicationDetail(context: RouteContext) {
   const application = applyOf(context.state).applications.find(
     (candidate) => candidate.id === context.params.id,
   )
-  if (!application) return refuse(500, '申请不存在')
+  if (!application)
+    return postponeRecordById(context, context.params.id) ?? refuse(500, '申请不存在')
   if (application.customerId !== context.customerId) return refuse(500, NOT_YOURS)
   return applicationView(context, application)
 }

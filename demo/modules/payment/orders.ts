@@ -1,5 +1,6 @@
 import type { DemoState } from '../../state'
 import { isPaid } from '../../sim/payments'
+import { applyPaidParkingOrder } from '../parking/postpone'
 
 /** A fee bill as the fee system keeps it. */
 export interface SeedBill {
@@ -133,6 +134,7 @@ export function settleOrder(state: DemoState, order: PaymentOrder): boolean {
   const paid = isPaid(state, order.orderId) || order.payKeys.some((key) => isPaid(state, key))
   if (!paid) return false
   order.status = 'paid'
+  if (order.kind === 'parking') applyPaidParkingOrder(state, order)
   const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
   for (const bill of billsOf(state)) {
     if (!order.receivableIds.includes(bill.receivablesId) || bill.status === '1') continue
