@@ -20,6 +20,8 @@ import {
   type WorkOrderRecord,
 } from './records'
 
+export const UNREADABLE_FORM_DATA = '工单数据无法读取'
+
 const PAID_REPAIR_TITLE = '有偿维修'
 const CAR_WASH_TITLE = '有偿洗车'
 
@@ -171,8 +173,8 @@ export function chosenFees(rows: FeeStandardRow[]): ChosenFees | undefined {
 
 /** The saved form values of an order; throws when they cannot be read. */
 export function savedValuesOf(customizeFormData: unknown): Record<string, unknown> {
-  const values: unknown = JSON.parse(typeof customizeFormData === 'string' ? customizeFormData : '')
-  if (!isRecord(values)) throw new Error('工单数据无法读取')
+  const values = parseJson(customizeFormData)
+  if (!isRecord(values)) throw new Error(UNREADABLE_FORM_DATA)
   return values
 }
 
