@@ -24,6 +24,7 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/invoice/detail/detail': '?id=IN01',
   'pages_business/invoice/web-view/index': `?pdfUrl=${encodeURIComponent('/api/receiptissue/file/invoice-demo.pdf')}`,
   'pages_business/invoice/rise-detail/rise-detail': '?id=T01',
+  'pages_service/guarantee/detail/detail': '?id=WO1001',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
