@@ -106,6 +106,7 @@ describe('repair reports', () => {
       const repairs = await openRepairs(phone, '?current=1')
       const rows = repairs.locator('.page-list .item-row')
       await rows.nth(9).waitFor()
+      phone.expectConsoleError(/status of 500 .*\/wordorde\/page/)
       await demo.addFault({ path: PAGE_PATH, kind: 'http500', msg: '工单列表暂不可用', count: 1 })
       await repairs
         .locator('.zq-scroll-view')
