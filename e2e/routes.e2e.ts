@@ -31,6 +31,7 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/parking/renew/renew': '?id=MC01',
   'pages_business/consulting/detail/detail': '?id=guide_repair_reporting',
   'pages_business/parking/detail/detail': '?id=CA1012',
+  'pages_service/guarantee/detail/detail': '?id=WO1001',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
