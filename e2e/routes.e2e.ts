@@ -24,6 +24,9 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/invoice/detail/detail': '?id=IN01',
   'pages_business/invoice/web-view/index': `?pdfUrl=${encodeURIComponent('/api/receiptissue/file/invoice-demo.pdf')}`,
   'pages_business/invoice/rise-detail/rise-detail': '?id=T01',
+  'pages_service/work-order/evaluate/evaluate': '?id=WO1101&status=11',
+  'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
+  'pages_service/serve/returnvisit/index/index': '?id=WO1041',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

@@ -20,8 +20,7 @@ function signedIn(customerId = '10001') {
     const json = response.json() as { code: number; msg: string; data: unknown }
     return { status: response.statusCode, ...json }
   }
-  const statusOf = (id: string) =>
-    workOrdersOf(app.state).find((order) => order.id === id)?.status
+  const statusOf = (id: string) => workOrdersOf(app.state).find((order) => order.id === id)?.status
   return { app, send, statusOf }
 }
 

@@ -49,7 +49,11 @@ describe('the evaluation detail', () => {
       id: 'EV1001',
       project: P1,
       staff: ['/pubownerparameter/listbyproject/P1'],
-      shown: [['类型', '员工评价'], ['员工姓名', '王建国'], ['员工工号', 'WY1001']],
+      shown: [
+        ['类型', '员工评价'],
+        ['员工姓名', '王建国'],
+        ['员工工号', 'WY1001'],
+      ],
       photos: 0,
     },
     {
@@ -57,7 +61,11 @@ describe('the evaluation detail', () => {
       id: 'EV1002',
       project: P1,
       staff: ['/pubownerparameter/listbyproject/P1'],
-      shown: [['类型', '员工评价'], ['员工姓名', 'U0999'], ['员工工号', 'WY0999']],
+      shown: [
+        ['类型', '员工评价'],
+        ['员工姓名', 'U0999'],
+        ['员工工号', 'WY0999'],
+      ],
       photos: 0,
     },
     {
@@ -65,7 +73,11 @@ describe('the evaluation detail', () => {
       id: 'EV1001',
       project: P2,
       staff: ['/pubownerparameter/listbyproject/P2'],
-      shown: [['类型', '员工评价'], ['员工姓名', 'U1001'], ['员工工号', 'WY1001']],
+      shown: [
+        ['类型', '员工评价'],
+        ['员工姓名', 'U1001'],
+        ['员工工号', 'WY1001'],
+      ],
       photos: 0,
     },
     {

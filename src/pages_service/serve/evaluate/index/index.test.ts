@@ -46,8 +46,10 @@ async function chooseKind(label: string): Promise<void> {
 }
 
 const filledStars = () =>
-  [...(app.find('.page-insert')?.querySelectorAll<HTMLImageElement>('.kov-score-star__star') ?? [])]
-    .filter((star) => star.src.includes('icon-star-f')).length
+  [
+    ...(app.find('.page-insert')?.querySelectorAll<HTMLImageElement>('.kov-score-star__star') ??
+      []),
+  ].filter((star) => star.src.includes('icon-star-f')).length
 
 beforeEach(() => {
   testDemo.reset()

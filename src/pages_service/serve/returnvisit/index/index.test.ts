@@ -44,7 +44,13 @@ describe('the return visit rating', () => {
 
     const [visit] = sentTo(app, '/returnvisit').map((request) => request.data)
     const { images, ...rest } = visit as { images: Record<string, unknown>[] }
-    expect(rest).toEqual({ satisfaction: 5, remarks: '', dataId: 'WO1041', dataType: '0', userId: '10001' })
+    expect(rest).toEqual({
+      satisfaction: 5,
+      remarks: '',
+      dataId: 'WO1041',
+      dataType: '0',
+      userId: '10001',
+    })
     expect(images.map((image) => Object.keys(image))).toEqual([['id', 'url', 'name']])
     expect(images[0].name).toBe('second.png')
     expect(app.modal()).toMatchObject({ title: '提示', content: '感谢您的评价' })
