@@ -110,8 +110,9 @@ describe('the evaluation detail', () => {
   it('shows the stars with their word and the remark read-only', async () => {
     await openDetail('EV1001')
     expect(text(app.find('.evaluate-detail__score'))).toBe('评价打分十分满意')
-    expect(app.find<HTMLTextAreaElement>('.evaluate-detail textarea')?.readOnly).toBe(true)
-    expect(app.find('.evaluate-detail textarea')).toHaveProperty('value', '维修师傅很耐心')
+    const remark = app.find('.evaluate-detail textarea')
+    expect(remark).toHaveProperty('readOnly', true)
+    expect(remark).toHaveProperty('value', '维修师傅很耐心')
   })
 
   it('alerts a kind the dictionary lacks and goes back', async () => {

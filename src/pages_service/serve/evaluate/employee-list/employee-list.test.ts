@@ -72,7 +72,7 @@ describe('the employee choice', () => {
       () =>
         new Promise<FakeAnswer>((resolve) => {
           const request = app.fakes.network.sent[app.fakes.network.sent.length - 1]
-          release = () => void demoHandler(testDemo)(request).then(resolve)
+          release = () => void Promise.resolve(demoHandler(testDemo)(request)).then(resolve)
         }),
     )
     await reachBottom(app)
