@@ -1,6 +1,6 @@
 import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
-import { refuse } from '../../reply'
+import { jsonReply, refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
 
 /** A member of a project's staff, offered for an employee rating. */
@@ -309,10 +309,13 @@ export const evaluationControls: Route[] = [
     path: '/service-desk/work-orders',
     auth: 'none',
     handler: ({ state }) =>
-      workOrdersOf(state).map((order) => ({
-        id: idText(order.id),
-        customerId: idText(order.customerId),
-        status: idText(order.status),
-      })),
+      jsonReply(
+        200,
+        workOrdersOf(state).map((order) => ({
+          id: idText(order.id),
+          customerId: idText(order.customerId),
+          status: idText(order.status),
+        })),
+      ),
   },
 ]
