@@ -1,2 +1,180 @@
 // Evaluations of work orders and of the service, and the employee hand-off of the evaluation form.
-export {}
+import { emptyOption } from '@/common/selectPicker'
+import type { ImageItem, MediaItem } from '@/server/upload'
+import type { FormColumn } from '@/utils/Common'
+
+/** The server dictionary of evaluation kinds. */
+export const EVALUATION_KIND_DICTIONARY = 'WYFWPJ'
+
+/** The label of the kind that rates one employee. */
+export const EMPLOYEE_EVALUATION = '员工评价'
+
+/** "0" rates a work order, "1" the service of the project. */
+export type EvaluationDataType = '0' | '1'
+
+/** One evaluation as the server gives it back; `imageUrl` is the JSON text of the file list. */
+export interface EvaluationRecord {
+  id?: string | number
+  evaluationType?: string
+  /** The rated employee's user id (not his name). */
+  employeeName?: string | number
+  employeeCode?: string
+  score?: number | string
+  remarks?: string
+  imageUrl?: string | null
+  createDate?: string
+  dataType?: EvaluationDataType
+  dataId?: string | number
+}
+
+/** The body that saves an evaluation. */
+export interface EvaluationSubmission {
+  score: number
+  remarks: string
+  imageUrl: MediaItem[] | ImageItem[]
+  userId: string | number | undefined
+  projectId: string | number | undefined
+  dataType: EvaluationDataType
+  type: 0
+  customerName: string | undefined
+  /** Only for a work order. */
+  dataId?: string
+  /** Only for the service. */
+  evaluationType?: string
+  /** Only for an employee rating: his user id and job number. */
+  employeeName?: string | number
+  employeeCode?: string
+}
+
+/** The employee handed from the choice page to the form under "SELECTED_EMPLOYEE_INFO". */
+export interface EmployeeOption {
+  label: string
+  value: string | number
+  jobNum?: string
+}
+
+/** A staff record of the project's staff lists. */
+export interface StaffRecord {
+  userId: string | number
+  realName: string
+  jobNum?: string
+}
+
+/** The answer to a return visit of a work order. */
+export interface ReturnVisitRecord {
+  satisfaction: number
+  remarks: string
+  images: ImageItem[]
+  dataId: string
+  dataType: '0'
+  userId: string | number | undefined
+}
+
+export function employeeOptionOf(staff: StaffRecord): EmployeeOption {
+  return { label: staff.realName, value: staff.userId, jobNum: staff.jobNum }
+}
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number'
+
+/** The stored hand-off read back; anything else in the key is no employee. */
+export function storedEmployee(stored: unknown): EmployeeOption | undefined {
+  if (!stored || typeof stored !== 'object') return undefined
+  const { label, value, jobNum } = stored as Record<string, unknown>
+  if (typeof label !== 'string' || !isId(value)) return undefined
+  return typeof jobNum === 'string' ? { label, value, jobNum } : { label, value }
+}
+
+/** A score as a whole number of stars; anything unreadable counts as none. */
+export function starsOf(score: unknown): number {
+  const stars = Number(score)
+  return Number.isFinite(stars) ? stars : 0
+}
+
+/**
+ * The photos of a saved evaluation. The server keeps them as JSON text; a missing, unreadable
+ * or non-list value shows no photos rather than failing the whole page.
+ */
+export function photosOf(imageUrl: unknown): MediaItem[] {
+  if (typeof imageUrl !== 'string') return []
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(imageUrl)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(parsed)) return []
+  return parsed.flatMap((item: unknown) => {
+    if (!item || typeof item !== 'object') return []
+    const { id, url, name, type } = item as Record<string, unknown>
+    if (typeof url !== 'string') return []
+    return [
+      {
+        id: isId(id) ? id : '',
+        url,
+        name: typeof name === 'string' ? name : '',
+        type: typeof type === 'string' ? type : '',
+      },
+    ]
+  })
+}
+
+export function evaluationKindColumn(): FormColumn {
+  return {
+    prop: 'evaluationType',
+    label: '类型',
+    type: 'select',
+    value: emptyOption(),
+    placeholder: '请选择类型',
+    verify: { required: true, message: '请选择类型' },
+  }
+}
+
+export function employeeColumns(): FormColumn[] {
+  return [
+    {
+      prop: 'employeeName',
+      label: '员工姓名',
+      type: 'select',
+      value: emptyOption(),
+      placeholder: '请选择员工',
+      verify: { required: true, message: '请选择员工' },
+    },
+    {
+      prop: 'employeeCode',
+      label: '员工工号',
+      type: 'text',
+      value: '',
+      placeholder: '请选择员工',
+      verify: { required: false, message: '请选择员工' },
+    },
+  ]
+}
+
+export function ratingColumns(): FormColumn[] {
+  return [
+    {
+      prop: 'score',
+      label: '评价打分',
+      type: 'none',
+      value: 0,
+      placeholder: '请评价打分',
+      verify: { required: true, message: '请评价打分' },
+    },
+    {
+      prop: 'remarks',
+      label: '评价内容',
+      type: 'none',
+      value: '',
+      placeholder: '请输入评价内容',
+      verify: { required: false, message: '请输入评价内容' },
+    },
+    {
+      prop: 'imageUrl',
+      label: '上传照片',
+      type: 'none',
+      value: [],
+      verify: { required: false, message: '请上传照片' },
+    },
+  ]
+}
