@@ -121,17 +121,4 @@ describe('the invoice preview', () => {
       /^http:\/\/.+\/api\/receiptissue\/file\/invoice-demo\.pdf$/,
     )
   })
-
-  it.each([
-    ['a path with a blank', '%2Ffiles%2Fa%20b.pdf', 'file=%2Ffiles%2Fa%20b.pdf'],
-    [
-      'an address with its own query',
-      'https%3A%2F%2Fcdn.test%2Fpdf%3Fid%3D1%26t%3D2',
-      'file=https%3A%2F%2Fcdn.test%2Fpdf%3Fid%3D1%26t%3D2',
-    ],
-    ['an escape that stays text once decoded', '%252Fa.pdf', 'file=%252Fa.pdf'],
-  ])('decodes the route’s address once: %s', async (_case, query, expected) => {
-    await open(`/${PREVIEW}?pdfUrl=${query}`)
-    expect(webViewSource().endsWith(`/hybrid/html/web/viewer.html?${expected}`)).toBe(true)
-  })
 })

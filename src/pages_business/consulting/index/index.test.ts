@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { CALLER_ROUTE, registryWithStandIns } from '@/pages_tools/infoPagesTesting'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
-import { usageGuides } from './usageGuides'
+import { usageGuides } from '../usageGuides'
 
 const LIST = 'pages_business/consulting/index/index'
 const DETAIL = 'pages_business/consulting/detail/detail'
@@ -20,8 +20,8 @@ const shownGuide = () => ({
 })
 
 beforeAll(async () => {
-  await import('./index/index.vue')
-  await import('./detail/detail.vue')
+  await import('./index.vue')
+  await import('../detail/detail.vue')
 })
 
 afterEach(() => app?.unmount())
@@ -50,28 +50,5 @@ describe('the usage-guide list', () => {
     expect(app.top.title).toBe('使用指南')
     expect(shownGuide()).toEqual({ title: guide.title, text: guide.text })
     expect(app.fakes.network.sent).toEqual([])
-  })
-})
-
-describe('the usage-guide detail', () => {
-  it('decodes the id it is given', async () => {
-    const [guide] = usageGuides
-    const encoded = [...guide.id].map((char) => `%${char.charCodeAt(0).toString(16)}`).join('')
-    await open(`/${DETAIL}?id=${encoded}`)
-    expect(shownGuide()).toEqual({ title: guide.title, text: guide.text })
-    expect(app.modal()).toBeUndefined()
-  })
-
-  it.each([
-    ['without an id', ''],
-    ['with an empty id', '?id='],
-    ['with an unknown id', '?id=guide_not_in_the_table'],
-    ['with an id in other letter case', `?id=${usageGuides[0].id.toUpperCase()}`],
-  ])('opened %s alerts and goes back after "确定"', async (_case, query) => {
-    await open(`/${DETAIL}${query}`)
-    expect(app.modal()).toMatchObject({ title: '提示', content: '出错了，请重试' })
-    expect(shownGuide()).toEqual({ title: undefined, text: undefined })
-    await app.answerModal(true)
-    expect(app.routes()).toEqual([CALLER_ROUTE])
   })
 })

@@ -30,8 +30,8 @@ function answerPage() {
 }
 
 beforeAll(async () => {
-  await import('./list/list.vue')
-  await import('./detail/detail.vue')
+  await import('./list.vue')
+  await import('../detail/detail.vue')
 })
 
 afterEach(() => app?.unmount())
@@ -64,24 +64,6 @@ describe('the consultation list', () => {
       { thumb: 'down', text: '未解决' },
       { thumb: 'up', text: '已解决' },
     ])
-    expect(app.fakes.network.sent).toEqual([])
-  })
-})
-
-describe('the consultation answer', () => {
-  it.each(['未解决', '已解决'])('does nothing on a tap on "%s" or its box', async (button) => {
-    await open(DETAIL)
-    const before = app.find('.consult-detail')?.outerHTML
-    await app.tap(button)
-    const box = [...(app.find('.consult-detail')?.querySelectorAll('.info-button') ?? [])].find(
-      (element) => element.textContent?.trim() === button,
-    )
-    ;(box as HTMLElement).click()
-    await app.settle()
-    expect(app.find('.consult-detail')?.outerHTML).toBe(before)
-    expect(app.routes()).toEqual([CALLER_ROUTE, DETAIL])
-    expect(app.toasts()).toEqual([])
-    expect(app.modal()).toBeUndefined()
     expect(app.fakes.network.sent).toEqual([])
   })
 })

@@ -1,0 +1,66 @@
+import { defineComponent, h } from 'vue'
+import { parkingOrderPay, receivablesPay, type WechatPayParams } from '@/mixins/payMixins'
+import type { PageQuery } from '@/runtime'
+import { CtrolUI } from '@/utils/CtrolUI'
+import { decodedQueryValue } from '@/utils/queryValue'
+import WechatPayResult from './components/WechatPayResult.vue'
+import { NO_ORDER_MESSAGE, PAYING_TEXT, heldPayParams, takeOverLogin } from './landing'
+
+/** The pay mixins whose orders the landing page is given by id. */
+type OrderPay = typeof receivablesPay | typeof parkingOrderPay
+
+/**
+ * A pay mini program page that pays the order named in its query (token, orderId, subject);
+ * the pages differ only by the mixin that pays.
+ */
+export function orderLandingPage(name: string, orderPay: OrderPay) {
+  return defineComponent({
+    name,
+    mixins: [orderPay],
+    data: () => ({
+      token: '',
+      payMode: 'WECHAT',
+      receivablesIds: [] as string[],
+      subject: '',
+      amount: 1,
+      orderId: '',
+      payParams: {} as WechatPayParams | Record<string, never>,
+      isPayButton: false,
+      isAppButton: false,
+      payText: PAYING_TEXT,
+    }),
+    onLoad(query: PageQuery) {
+      this.isAppButton = query.source === 'app'
+      this.token = decodedQueryValue(query.token)
+      this.orderId = decodedQueryValue(query.orderId)
+      this.subject = decodedQueryValue(query.subject)
+      this.init()
+    },
+    methods: {
+      init(): void {
+        takeOverLogin(this.token)
+        if (!this.orderId) {
+          void CtrolUI.alert(NO_ORDER_MESSAGE)
+          return
+        }
+        void this.handleKovPay(this.payMode, this.receivablesIds, this.subject, 1, this.orderId)
+      },
+      handlePayAgain(): void {
+        const params = heldPayParams(this.payParams)
+        if (!params) return
+        this.payText = PAYING_TEXT
+        void this.handleKovWechatPay(params)
+      },
+    },
+    render() {
+      return h(WechatPayResult, {
+        payText: this.payText,
+        payName: this.subject,
+        payId: this.orderId,
+        isPayButton: this.isPayButton,
+        isAppButton: this.isAppButton,
+        onPayAgain: this.handlePayAgain,
+      })
+    },
+  })
+}
