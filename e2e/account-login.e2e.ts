@@ -44,9 +44,8 @@ async function watchRelaunches(page: Page): Promise<void> {
 
 const relaunched = (page: Page) => () => page.evaluate(() => window.__relaunched ?? [])
 
-/** The app from its start, then the login page in its place, its agreement ticked. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto(fixture())
+/** The login page in place of the started app's home, its agreement ticked. */
+async function showLogin(page: Page): Promise<void> {
   await page.locator('.rt-page--top[data-route="fixture/home"]').waitFor()
   await page.evaluate((url) => window.__nestvalePages?.().reLaunch({ url }), `/${LOGIN_ROUTE}`)
   await page.locator(`.rt-page--top[data-route="${LOGIN_ROUTE}"]`).waitFor()
@@ -54,13 +53,29 @@ async function openLogin(page: Page): Promise<void> {
   await top(page).getByText('已同意并阅读', { exact: true }).click()
 }
 
-/** Signs out as the settings page would: the stored login is gone when the app starts again. */
-async function clearLogin(page: Page): Promise<void> {
-  await page.evaluate((prefix) => {
+/** The app from its start, then the login page in its place, its agreement ticked. */
+async function openLogin(page: Page): Promise<void> {
+  await page.goto(fixture())
+  await showLogin(page)
+}
+
+/**
+ * Signs out as the settings page would, then opens the login page of the app started again.
+ * The stored login goes only as the new start begins: the tab container that the last sign-in
+ * opened may still be loading, and would send the rest of its requests without a token.
+ */
+async function openLoginSignedOut(page: Page): Promise<void> {
+  const signOut = await page.addInitScript((prefix) => {
     for (const key of Object.keys(localStorage)) {
       if (key.startsWith(prefix)) localStorage.removeItem(key)
     }
   }, STORAGE_PREFIX)
+  try {
+    await page.goto(fixture())
+  } finally {
+    await signOut.dispose()
+  }
+  await showLogin(page)
 }
 
 async function requestCode(page: Page, phone: string): Promise<void> {
@@ -132,8 +147,7 @@ describe('sign-in', () => {
       await signInBySms(page, '13600000002')
       const linked = await customerId(phone)
 
-      await clearLogin(page)
-      await openLogin(page)
+      await openLoginSignedOut(page)
       await demo.clearRequests()
       await top(page).getByText('微信一键登录', { exact: true }).click()
       await chooseAccount(page, '周大山')
@@ -158,8 +172,7 @@ describe('sign-in', () => {
         await signInBySms(page, '13600000003')
         const linked = await customerId(phone)
 
-        await clearLogin(page)
-        await openLogin(page)
+        await openLoginSignedOut(page)
         await top(page).getByText('通过Apple登录', { exact: true }).click()
         await chooseAccount(page, '刘思远')
         await eventually(() => toastText(page), '登录成功')

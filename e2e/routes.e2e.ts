@@ -32,6 +32,7 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/consulting/detail/detail': '?id=guide_repair_reporting',
   'pages_business/parking/detail/detail': '?id=CA1012',
   'pages_service/guarantee/detail/detail': '?id=WO1001',
+  'pages_service/complaint/detail/detail': '?id=WO1014',
   'pages_service/work-order/evaluate/evaluate': '?id=WO1008&status=11',
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',

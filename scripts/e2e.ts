@@ -2,6 +2,7 @@
  * `npm run test:e2e`: finds (or installs) Chromium, builds the app and the runtime fixture,
  * serves each on its own demo back-end with test control, and runs every *.e2e.ts under e2e/
  * with node's test runner. Exits non-zero when anything failed.
+ * `npm run test:e2e -- account-login` runs only the files whose path contains one of the words.
  */
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -12,9 +13,10 @@ import { ROOT, runNode, viteBuild } from './node.ts'
 
 const E2E_DIR = join(ROOT, 'e2e')
 
-function e2eFiles(): string[] {
+function e2eFiles(filters: string[]): string[] {
   return readdirSync(E2E_DIR, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.e2e.ts'))
+    .filter((file) => filters.length === 0 || filters.some((filter) => file.includes(filter)))
     .map((file) => relative(ROOT, join(E2E_DIR, file)))
     .sort()
 }
@@ -28,6 +30,12 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
 }
 
 async function main(): Promise<number> {
+  const filters = process.argv.slice(2)
+  const files = e2eFiles(filters)
+  if (files.length === 0) {
+    throw new Error(`no e2e/**/*.e2e.ts files found${filters.length > 0 ? ' that match' : ''}`)
+  }
+
   const chromiumPath = ensureChromium()
   console.info(`e2e: Chromium at ${chromiumPath}`)
 
@@ -35,9 +43,6 @@ async function main(): Promise<number> {
   await viteBuild([])
   console.info('e2e: building the runtime fixture')
   await viteBuild(['--config', 'e2e/fixture/vite.config.ts'])
-
-  const files = e2eFiles()
-  if (files.length === 0) throw new Error('no e2e/**/*.e2e.ts files found')
 
   const servers: RunningDemoServer[] = []
   try {

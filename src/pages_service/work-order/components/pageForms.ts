@@ -38,6 +38,9 @@ export const PageForm09 = subForm('PageForm09', 'text')
 /** 有偿洗车: every other row in the card, typed input reported as `updateValue`. */
 export const PageForm10 = subForm('PageForm10', 'carWash')
 
+/** The complaint's body: its rows in one card without divider lines, the blocks, a rating. */
+export const ComplaintForm = subForm('ComplaintForm', 'complaint')
+
 /** The body of each sub-type, by its value. */
 export const subFormsByValue = {
   '0': PageForm01,

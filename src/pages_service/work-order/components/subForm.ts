@@ -3,8 +3,8 @@ import type { FeeStandardRow, ShownEvaluation } from '@/common/workOrder'
 import type { DictOption } from '@/store/types'
 import type { FormColumn, FormValue } from '@/utils/Common'
 
-/** The four bodies of the family: paid repair, card, text and car wash. */
-export type SubFormVariant = 'paid' | 'card' | 'text' | 'carWash'
+/** The bodies of the family: paid repair, card, text, car wash, and the complaint's card. */
+export type SubFormVariant = 'paid' | 'card' | 'text' | 'carWash' | 'complaint'
 
 /** What a tapped select row reports: its prop, and the id its picker needs. */
 export interface SubFormSelect {
