@@ -6,9 +6,11 @@ import { esign } from './esign'
 import { files } from './files'
 import { foundation } from './foundation'
 import { home } from './home'
+import { moving } from './moving'
 import { parking } from './parking'
 import { payment } from './payment'
 import { pictures } from './pictures'
+import { renovation } from './renovation'
 import { sim } from './sim'
 import { serviceDesk } from './serviceDesk'
 import { staff } from './staff'
@@ -31,4 +33,6 @@ export const MODULES = [
   accessCards,
   parking,
   serviceDesk,
+  renovation,
+  moving,
 ] as const

@@ -1,5 +1,6 @@
 import type { DemoModule } from '../module'
 import paymentSeed from '../seed/payment.json'
+import { arrearsInfoRoutes } from './payment/arrearsInfo'
 import { billsControls, billsRoutes } from './payment/bills'
 import { invoicesControls, invoicesRoutes, type InvoicesSeed } from './payment/invoices'
 import type { PaymentOrder, SeedBill } from './payment/orders'
@@ -24,7 +25,14 @@ export interface PaymentSeed {
 export const payment: DemoModule<'payment', PaymentSeed> = {
   name: 'payment',
   seed: paymentSeed,
-  routes: [...payRoutes, ...billsRoutes, ...prepayRoutes, ...invoicesRoutes, ...titlesRoutes],
+  routes: [
+    ...payRoutes,
+    ...arrearsInfoRoutes,
+    ...billsRoutes,
+    ...prepayRoutes,
+    ...invoicesRoutes,
+    ...titlesRoutes,
+  ],
   control: [
     ...payControls,
     ...billsControls,

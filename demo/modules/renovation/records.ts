@@ -1,0 +1,44 @@
+import type { DemoState } from '../../state'
+
+/** A signed agreement of an application, opened as a document page. */
+export interface SeedSignedDocument {
+  title: string
+  viewPdfUrl: string
+}
+
+/**
+ * A renovation application as the demo keeps it: who applied, for which house and project,
+ * and the parts the detail answer carries, as the server names them.
+ */
+export interface SeedRenovationApplication {
+  id: string
+  customerId: string
+  projectId: string
+  houseId: string
+  createTime: string
+  /** The application itself; `status` is the approval state (a number, text on a few). */
+  cspDecorationApply: Record<string, unknown> & { status: number | string }
+  cspDecorationFire: Record<string, unknown>
+  /** The renovation company; the name is spelled so on the wire. */
+  cspDecoratopmConstructionUnit: Record<string, unknown>
+  cspFileList: Record<string, unknown>[]
+  /** The fees of the works. */
+  byIdsData: Record<string, unknown>[]
+  signRecordVos: SeedSignedDocument[]
+  houseNumber: string
+}
+
+export function renovationApplicationsOf(state: DemoState): SeedRenovationApplication[] {
+  return state.renovation.applications
+}
+
+/** The caller's own application with that id, or undefined. */
+export function ownRenovationApplication(
+  state: DemoState,
+  customerId: string,
+  id: string,
+): SeedRenovationApplication | undefined {
+  return renovationApplicationsOf(state).find(
+    (application) => application.id === id && application.customerId === customerId,
+  )
+}
