@@ -21,6 +21,8 @@ export const FDD_SHOW_TITLE = '查看文件'
 /** The service needs a moment after its page closes before the record shows the outcome. */
 export const FDD_RESULT_CHECK_DELAY_MS = 1000
 export const FDD_SIGN_FAILED_MESSAGE = '签名失败，请重新签名'
+/** A template that no form of the app knows how to fill is not signed in the app. */
+export const FDD_NOT_SIGNABLE_MESSAGE = '该协议暂不支持在线签署'
 
 type FddStore = Pick<AppStore, 'dispatch' | 'getters'>
 

@@ -32,8 +32,8 @@ export interface FddSignRecord {
   viewPdfUrl: string
 }
 
-/** Template parameter names with the texts taken from the form. */
-export type FddParameterMap = Record<string, string>
+/** Template parameter names with the values taken from the form (texts, or sums as numbers). */
+export type FddParameterMap = Record<string, string | number>
 
 /** What a form's `setParameterMap` answers: the map, or the first missing value's message. */
 export interface FddParameterMapAnswer {
