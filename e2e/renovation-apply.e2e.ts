@@ -114,35 +114,38 @@ describe('renovation application', () => {
 
   it(
     'keeps every entry when the server fails, and the signature of a view left otherwise',
-    withPhone(async (phone) => {
-      const { page } = phone
-      const form = await openRenovation(phone)
-      await fillForm(page, form)
-      await agreement(form, TITLES[0]).getByText('去签名').click()
-      await page.frameLocator('.rt-webview__frame').getByRole('button', { name: '签署' }).click()
-      await pressBack(page)
-      await page.locator('.rt-webview').waitFor({ state: 'detached' })
-      await form.getByText('同意', { exact: true }).click()
-      await form.getByText('提交', { exact: true }).click()
-      await toast(page, `请确认${TITLES[0]}`)
-      assert.equal(await agreement(form, TITLES[0]).getByText('去签名').count(), 1)
+    withPhone(
+      async (phone) => {
+        const { page } = phone
+        const form = await openRenovation(phone)
+        await fillForm(page, form)
+        await agreement(form, TITLES[0]).getByText('去签名').click()
+        await page.frameLocator('.rt-webview__frame').getByRole('button', { name: '签署' }).click()
+        await pressBack(page)
+        await page.locator('.rt-webview').waitFor({ state: 'detached' })
+        await form.getByText('同意', { exact: true }).click()
+        await form.getByText('提交', { exact: true }).click()
+        await toast(page, `请确认${TITLES[0]}`)
+        assert.equal(await agreement(form, TITLES[0]).getByText('去签名').count(), 1)
 
-      for (const title of TITLES) await sign(page, form, title)
-      await demo.addFault({
-        path: '/decoration/apply',
-        kind: 'http500',
-        msg: '服务器开小差了',
-        count: 1,
-      })
-      await form.getByText('提交', { exact: true }).click()
-      await toast(page, '服务器开小差了')
-      assert.equal(await row(form, '客户现场负责人').locator('input').inputValue(), '王五')
-      assert.equal(
-        await form.locator('.textarea-control textarea').first().inputValue(),
-        '厨房翻新',
-      )
-      assert.equal(await form.locator('.upload-control .upload-grid__remove').count(), 1)
-      assert.equal(await form.locator('.kov-fdd-control').getByText('已签名').count(), 3)
-    }),
+        for (const title of TITLES) await sign(page, form, title)
+        await demo.addFault({
+          path: '/decoration/apply',
+          kind: 'http500',
+          msg: '服务器开小差了',
+          count: 1,
+        })
+        await form.getByText('提交', { exact: true }).click()
+        await toast(page, '服务器开小差了')
+        assert.equal(await row(form, '客户现场负责人').locator('input').inputValue(), '王五')
+        assert.equal(
+          await form.locator('.textarea-control textarea').first().inputValue(),
+          '厨房翻新',
+        )
+        assert.equal(await form.locator('.upload-control .upload-grid__remove').count(), 1)
+        assert.equal(await form.locator('.kov-fdd-control').getByText('已签名').count(), 3)
+      },
+      { expectedConsoleErrors: [/status of 500 .* at \S+\/api\/decoration\/apply$/] },
+    ),
   )
 })
