@@ -37,7 +37,7 @@ beforeEach(() => demo.reset())
 
 describe('the handover reply letter', () => {
   it(
-    'opens from 我的工单, takes the signature drawn and agrees once',
+    'opens from 我的工单, takes the signature drawn and agrees',
     withPhone(async (phone) => {
       const { page } = phone
       await signInBeforeStart(phone, demo)
@@ -54,7 +54,10 @@ describe('the handover reply letter', () => {
       await container.locator('.tab-bar__item', { hasText: '我的' }).click()
       await container.getByText('我的工单', { exact: true }).click()
 
-      const row = top(page, LIST_ROUTE).locator('.item-row').filter({ hasText: '回函确认' })
+      const row = top(page, LIST_ROUTE)
+        .locator('.item-row')
+        .filter({ hasText: '回函确认' })
+        .filter({ hasText: '2026-12-26 09:37:00' })
       await row.getByText('入伙回函', { exact: true }).waitFor()
       await row.locator('.item-row__body').click()
 
