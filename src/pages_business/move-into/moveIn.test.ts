@@ -18,7 +18,11 @@ describe('moveRangeOf', () => {
       ['2027-01-05 09:30', '2027-01-05 09:30'],
       { kind: 'range', begin: '2027-01-05 09:30:00', end: '2027-01-05 09:30:00' },
     ],
-    ['a start after the end refused', ['2027-01-05 09:31', '2027-01-05 09:30'], { kind: 'reversed' }],
+    [
+      'a start after the end refused',
+      ['2027-01-05 09:31', '2027-01-05 09:30'],
+      { kind: 'reversed' },
+    ],
     ['one end only', ['2027-01-05 09:30'], { kind: 'incomplete' }],
     ['an empty end', ['2027-01-05 09:30', ''], { kind: 'incomplete' }],
     ['a single text', '2027-01-05 09:30', { kind: 'incomplete' }],

@@ -94,11 +94,19 @@ describe('the move-in detail', () => {
       },
       {
         title: '搬家公司信息',
-        rows: ['搬家公司人员姓名 王师傅', '搬家公司人员电话 13911112222', '搬家公司车牌号 粤B12345'],
+        rows: [
+          '搬家公司人员姓名 王师傅',
+          '搬家公司人员电话 13911112222',
+          '搬家公司车牌号 粤B12345',
+        ],
       },
       {
         title: '搬家公司信息',
-        rows: ['搬家公司人员姓名 李师傅', '搬家公司人员电话 13933334444', '搬家公司车牌号 粤B67890'],
+        rows: [
+          '搬家公司人员姓名 李师傅',
+          '搬家公司人员电话 13933334444',
+          '搬家公司车牌号 粤B67890',
+        ],
       },
     ])
     expect(goodsLines()).toEqual([
@@ -125,13 +133,16 @@ describe('the move-in detail', () => {
     ['refused', 'MI1003', {}, ['审核不通过原因'], false],
     ['approved as the text "1"', 'MI1002', { status: '1' }, [], false],
     ['approved with a reason', 'MI1001', { remark: '补充材料后通过' }, ['审核不通过原因'], true],
-  ])('%s shows its sections and the pass only for the number 1', async (_case, id, changes, extra, pass) => {
-    changeApplication(id, changes)
-    await openDetail(`?id=${id}`)
-    const titles = sections().map((section) => section.title)
-    expect(titles.filter((title) => title === '审核不通过原因')).toEqual(extra)
-    expect(passButton() !== undefined).toBe(pass)
-  })
+  ])(
+    '%s shows its sections and the pass only for the number 1',
+    async (_case, id, changes, extra, pass) => {
+      changeApplication(id, changes)
+      await openDetail(`?id=${id}`)
+      const titles = sections().map((section) => section.title)
+      expect(titles.filter((title) => title === '审核不通过原因')).toEqual(extra)
+      expect(passButton() !== undefined).toBe(pass)
+    },
+  )
 
   it('shows the refusal’s reason in its own section', async () => {
     await openDetail('?id=MI1003')

@@ -318,11 +318,7 @@ describe('the move-in form', () => {
     app = await openAsOwner(INDEX_ROUTE)
     await app.tap('添加信息')
     await app.tap('添加信息')
-    expect(companyHeads()).toEqual([
-      '搬家公司信息删除',
-      '搬家公司信息删除',
-      '搬家公司信息添加信息',
-    ])
+    expect(companyHeads()).toEqual(['搬家公司信息删除', '搬家公司信息删除', '搬家公司信息添加信息'])
     await type('搬家公司人员电话', '13911112222', 2)
     await app.tap('删除') // the second block's
     expect(companyHeads()).toEqual(['搬家公司信息删除', '搬家公司信息添加信息'])

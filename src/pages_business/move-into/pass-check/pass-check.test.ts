@@ -92,9 +92,9 @@ describe('the move-in pass', () => {
     overrides.set(`${APPLICATION}X1`, () => refusal('申请读取失败'))
     await openPass(query)
     const dialogs = app.fakes.feedback.state.dialogs
-    expect(dialogs.map((dialog) => (dialog.kind === 'modal' ? dialog.options.content : ''))).toEqual(
-      alerts,
-    )
+    expect(
+      dialogs.map((dialog) => (dialog.kind === 'modal' ? dialog.options.content : '')),
+    ).toEqual(alerts)
     const asked = app.fakes.network.sent.filter(
       (request) => request.url.includes(PASS) || request.url.includes(APPLICATION),
     )
