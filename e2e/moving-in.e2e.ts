@@ -14,6 +14,7 @@ const INDEX_ROUTE = 'pages_business/move-into/index/index'
 const DETAIL_ROUTE = 'pages_business/move-into/detail/detail'
 const PASS_ROUTE = 'pages_business/move-into/pass-check/pass-check'
 const APP_CENTER = 'pages_tools/app-center/index'
+const HOME_ROUTE = 'pages/tabbar/index/index'
 
 const top = (page: Page, route: string) => page.locator(`.rt-page--top[data-route="${route}"]`)
 
@@ -24,7 +25,10 @@ async function openMoveIn(phone: Phone): Promise<Locator> {
   await signInBeforeStart(phone, demo)
   await storeBeforeStart(phone, { USER_PROJECT: { label: '滨江花园', value: 'P1', bowner: true } })
   await phone.page.goto(app())
-  await phone.page.locator('.category-card__tile').filter({ hasText: '更多' }).click()
+  await phone.page.locator('.guide__skip').click()
+  const home = phone.page.locator(`.rt-page--top[data-route="${HOME_ROUTE}"]`)
+  await home.locator('.home-popup-banner__close').click()
+  await home.locator('.category-card__tile').filter({ hasText: '更多' }).click()
   const centre = top(phone.page, APP_CENTER)
   await centre.locator('.app-center__entry').filter({ hasText: '搬入申请' }).click()
   const moveIn = top(phone.page, INDEX_ROUTE)
@@ -57,9 +61,8 @@ describe('moving in', () => {
       const { page } = phone
       const moveIn = await openMoveIn(phone)
       await fillForm(moveIn)
-      const bed = moveIn.locator('.goods-input-number').filter({
-        has: page.locator('input[value="床"]'),
-      })
+      const bed = moveIn.locator('.goods-input-number').nth(6)
+      assert.equal(await bed.locator('input').inputValue(), '床')
       await bed.locator('.goods-input-number__plus').click()
       await bed.locator('.goods-input-number__count').getByText('1').waitFor()
       await moveIn.getByText('提交', { exact: true }).click()
