@@ -61,27 +61,41 @@ describe('the move-in pass', () => {
     expect(app.find('.zq-qrcode')).not.toBeNull()
   })
 
-  it('keeps the application’s rows when the pass answers last, and its id in the code', async () => {
-    const pass = heldAnswer()
-    overrides.set(`${PASS}7`, pass.answer)
-    overrides.set(`${APPLICATION}7`, () =>
-      answer({
-        data: {
-          reserveInto: { beginMoveDate: '2027-03-01 08:00:00', endMoveDate: '2027-03-01 12:00:00' },
-        },
-      }),
-    )
-    await openPass('?id=7')
-    pass.release(answer({ id: 'Q99', bunissKey: '7', startTime: 'x', endTime: 'y' }))
-    await app.settle()
-    vi.advanceTimersByTime(50)
-    await app.settle()
-    expect(infoRows()).toEqual({
-      validity: '2027-03-01 08:00:00-2027-03-01 12:00:00',
-      address: '小区地址：',
-    })
-    expect(qrText()).toBe('{"id":"7"}')
-  })
+  it.each([
+    ['the pass', 'PASS'],
+    ['the application', 'APPLICATION'],
+  ] as const)(
+    'shows the application’s rows and its id in the code when %s answers last',
+    async (_case, last) => {
+      const held = { PASS: heldAnswer(), APPLICATION: heldAnswer() }
+      overrides.set(`${PASS}7`, held.PASS.answer)
+      overrides.set(`${APPLICATION}7`, held.APPLICATION.answer)
+      const answers = {
+        PASS: answer({ id: 'Q99', bunissKey: '7', startTime: 'x', endTime: 'y' }),
+        APPLICATION: answer({
+          data: {
+            reserveInto: {
+              beginMoveDate: '2027-03-01 08:00:00',
+              endMoveDate: '2027-03-01 12:00:00',
+            },
+          },
+        }),
+      }
+      await openPass('?id=7')
+      const first = last === 'PASS' ? 'APPLICATION' : 'PASS'
+      held[first].release(answers[first])
+      await app.settle()
+      held[last].release(answers[last])
+      await app.settle()
+      vi.advanceTimersByTime(50)
+      await app.settle()
+      expect(infoRows()).toEqual({
+        validity: '2027-03-01 08:00:00-2027-03-01 12:00:00',
+        address: '小区地址：',
+      })
+      expect(qrText()).toBe('{"id":"7"}')
+    },
+  )
 
   it.each([
     ['no id', '', ['出错了，请重试'], 0],
