@@ -37,6 +37,8 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',
   'pages_payment/back-culvert/confirmation/confirmation': '?id=WO1033&status=14',
+  'pages_business/move-into/detail/detail': '?id=MI1001',
+  'pages_business/move-into/pass-check/pass-check': '?id=MI1001',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
