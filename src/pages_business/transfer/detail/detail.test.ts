@@ -6,7 +6,6 @@ import {
   answer,
   openAsOwner,
   overrides,
-  refusal,
   testDemo,
   text,
 } from '../transferTesting'
