@@ -14,6 +14,7 @@ import { renovation } from './renovation'
 import { sim } from './sim'
 import { serviceDesk } from './serviceDesk'
 import { staff } from './staff'
+import { transfer } from './transfer'
 import { visitors } from './visitors'
 
 /** Every subsystem of the demo back-end; a new one adds its line here. */
@@ -35,4 +36,5 @@ export const MODULES = [
   serviceDesk,
   renovation,
   moving,
+  transfer,
 ] as const
