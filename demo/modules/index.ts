@@ -1,6 +1,7 @@
 import { accessCards } from './accessCards'
 import { account } from './account'
 import { accountingPeriods } from './accountingPeriods'
+import { bankCollection } from './bankCollection'
 import { doors } from './doors'
 import { esign } from './esign'
 import { files } from './files'
@@ -35,4 +36,5 @@ export const MODULES = [
   serviceDesk,
   renovation,
   moving,
+  bankCollection,
 ] as const
