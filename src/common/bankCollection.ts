@@ -69,17 +69,18 @@ export function collectionProtocolStatus(status: unknown): ProtocolStatusTag {
 export const protocolListKinds = { smsSigning: '1', quickSigning: '2' } as const
 
 /** The card types of the two forms: their codes differ between the two signing roads. */
-export const bankCardTypes: Readonly<Record<'smsSigning' | 'quickSigning', SelectOption<string>[]>> =
-  {
-    smsSigning: [
-      { label: '储蓄卡', value: '0' },
-      { label: '信用卡', value: '1' },
-    ],
-    quickSigning: [
-      { label: '储蓄卡', value: '00' },
-      { label: '信用卡', value: '01' },
-    ],
-  }
+export const bankCardTypes: Readonly<
+  Record<'smsSigning' | 'quickSigning', SelectOption<string>[]>
+> = {
+  smsSigning: [
+    { label: '储蓄卡', value: '0' },
+    { label: '信用卡', value: '1' },
+  ],
+  quickSigning: [
+    { label: '储蓄卡', value: '00' },
+    { label: '信用卡', value: '01' },
+  ],
+}
 
 /** The debit card of each form; any other card type is a credit card. */
 export const debitCardType = { smsSigning: '0', quickSigning: '00' } as const
