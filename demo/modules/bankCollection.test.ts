@@ -52,7 +52,7 @@ const quickSigning = (tradeNo: unknown, smsCode: string) => ({
   certifId: '110101199003071234',
   certifTp: '01',
   city: '深圳市',
-  province: '广东省',
+  province: '广东',
   customerId: '10001',
   customerNm: '张三',
   houseIds: ['H2'],

@@ -4,7 +4,7 @@ import { routes } from '@/pages'
 import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
+import { settle, startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
 
 /** Fixtures of the withholding pages' tests: the demo owner below a home page, and inputs. */
 
@@ -153,7 +153,8 @@ export async function tickHouses(housenos: string[]): Promise<void> {
   for (const choice of document.querySelectorAll<HTMLElement>('.bind-house__choice')) {
     const ticked = choice.getAttribute('aria-checked') === 'true'
     if (housenos.includes(textOf(choice)) !== ticked) choice.click()
+    await settle()
   }
-  await Promise.resolve()
   document.querySelector<HTMLElement>('.bind-house__confirm')?.click()
+  await settle()
 }
