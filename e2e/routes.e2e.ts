@@ -36,6 +36,8 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/work-order/evaluate/evaluate': '?id=WO1008&status=11',
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',
+  'pages_business/bank-collection/detail/detail': '?id=BC201',
+  'pages_business/bank-collection/new-detail/detail': '?id=BC101',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

@@ -24,8 +24,8 @@ const PAGES: Record<string, () => Promise<unknown>> = {
   [DETAIL_ROUTE]: () => import('./detail/detail.vue'),
   [NEW_DETAIL_ROUTE]: () => import('./new-detail/detail.vue'),
   [AUTOGRAPH_ROUTE]: () => import('./autograph/autograph.vue'),
-  [DRAWING_ROUTE]: () =>
-    Promise.resolve({ default: defineComponent({ render: () => h('p', '手写签名') }) }),
+  // The drawing page stands in by its title alone: its own road is tested with it.
+  [DRAWING_ROUTE]: () => Promise.resolve({ default: { render: () => h('p', '手写签名') } }),
 }
 
 const Home = defineComponent({ render: () => h('p', '首页') })
