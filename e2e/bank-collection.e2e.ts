@@ -121,8 +121,8 @@ describe('bank collection', () => {
       await detail.getByText('6222020000000000018').waitFor()
       await page.goBack()
 
+      // Every show asks for the bank again; the upgraded agreement is offered no more.
       await chooseBank(form, '中国工商银行')
-      await page.locator('.rt-modal .van-dialog__confirm').click()
       await form.getByText('历史记录', { exact: true }).click()
       await form.locator('.item-card').first().getByText('查看托收协议').click()
       const text = top(page, AGREEMENT)
