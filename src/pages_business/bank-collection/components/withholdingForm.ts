@@ -1,4 +1,4 @@
-import { bankCardTypes, debitCardType } from '@/common/bankCollection'
+import { debitCardType } from '@/common/bankCollection'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
 import { Validate } from '@/utils/Validate'
@@ -141,5 +141,3 @@ export function applyChoiceRules(
     if (city) city.value = { label: '', value: '' }
   }
 }
-
-export { bankCardTypes }
