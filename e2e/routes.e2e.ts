@@ -42,6 +42,8 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_payment/back-culvert/confirmation/confirmation': '?id=WO1033&status=14',
   'pages_business/move-into/detail/detail': '?id=MI1001',
   'pages_business/move-into/pass-check/pass-check': '?id=MI1001',
+  'pages_business/bank-collection/detail/detail': '?id=BC201',
+  'pages_business/bank-collection/new-detail/detail': '?id=BC101',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

@@ -51,6 +51,13 @@ export const config = {
    * usage guides name.
    */
   companyName: setting('VITE_COMPANY_NAME', '物业公司'),
+  /** The property-management company that the withholding agreement's preamble names. */
+  agreementCompanyName: setting(
+    'VITE_AGREEMENT_COMPANY_NAME',
+    setting('VITE_COMPANY_NAME', '物业公司'),
+  ),
+  /** The app through which, as the withholding agreement says, the owner binds his card. */
+  agreementAppName: setting('VITE_AGREEMENT_APP_NAME', 'Nestvale'),
   /** Picture of the visitor pass's link card in a WeChat chat. */
   visitorShareImageUrl: resolveBaseUrl(setting('VITE_VISITOR_SHARE_IMAGE_URL'), appOrigin()),
 }

@@ -1,6 +1,7 @@
 import { accessCards } from './accessCards'
 import { account } from './account'
 import { accountingPeriods } from './accountingPeriods'
+import { bankCollection } from './bankCollection'
 import { doors } from './doors'
 import { esign } from './esign'
 import { files } from './files'
@@ -37,4 +38,5 @@ export const MODULES = [
   renovation,
   moving,
   transfer,
+  bankCollection,
 ] as const

@@ -32,7 +32,7 @@ describe('the project menus', () => {
       ['物业服务', ['M01', 'M02', 'M03', 'M04', 'M05', 'M06', 'MV02', 'BM01']],
       ['生活服务', ['M07', 'M08', 'M09', 'M10', 'M11', 'M12']],
       ['社区生活', ['SM01', 'SM02', 'SM03', 'SM08']],
-      ['缴费开票', ['SM04', 'SM05', 'SM06', 'SM07', 'SM09']],
+      ['缴费开票', ['SM04', 'SM05', 'SM06', 'SM07', 'SM09', 'BK01', 'BK02']],
     ])
     expect(names(await get('/pubproject/getProjectMenu'))).toEqual([
       ['物业服务', ['M02', 'M03', 'M11']],
