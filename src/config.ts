@@ -51,6 +51,8 @@ export const config = {
    * usage guides name.
    */
   companyName: setting('VITE_COMPANY_NAME', '物业公司'),
+  /** The development company of the property group, named in the handover's management rules. */
+  developerCompanyName: setting('VITE_DEVELOPER_COMPANY_NAME'),
   /** Picture of the visitor pass's link card in a WeChat chat. */
   visitorShareImageUrl: resolveBaseUrl(setting('VITE_VISITOR_SHARE_IMAGE_URL'), appOrigin()),
 }
