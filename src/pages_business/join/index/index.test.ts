@@ -154,19 +154,24 @@ describe('the handover form as it opens', () => {
 })
 
 describe('sending the application', () => {
+  const typeCard = (card: string) => () => typeInto(app, '身份证号', card)
+  const validCard = typeCard('110101199003071234')
+
   it.each([
+    ['an owner card number that fails the check', typeCard('1234'), '请输入正确的业主身份证号'],
+    ['no owner identity document', validCard, '请上传业主身份证复印件'],
     [
-      'an owner card number that fails the check',
+      'an unsigned document',
       async () => {
-        await typeInto(app, '身份证号', '1234')
+        await validCard()
+        await uploadIdentity()
       },
-      '请输入正确的业主身份证号',
+      '请确认临时管理规约',
     ],
-    ['no owner identity document', async () => undefined, '请上传业主身份证复印件'],
-    ['an unsigned document', uploadIdentity, '请确认临时管理规约'],
     [
       'a member with a wrong mobile number, after the documents',
       async () => {
+        await validCard()
         await uploadIdentity()
         await signAll()
         await addFamily()
@@ -179,12 +184,7 @@ describe('sending the application', () => {
     ],
   ])('stops at %s', async (_case, prepare, message) => {
     app = await openAsOwner(INDEX_ROUTE, { user: { ...OWNER, certificateNumber: '' } })
-    if (_case.startsWith('an owner')) {
-      await prepare()
-    } else {
-      await typeInto(app, '身份证号', '110101199003071234')
-      await prepare()
-    }
+    await prepare()
     await app.tap('提交')
     expect(app.toasts().at(-1)).toBe(message)
     expect(sentTo(app, SAVE)).toEqual([])
