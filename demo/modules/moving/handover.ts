@@ -180,6 +180,21 @@ function ownApplication(context: RouteContext, id: string) {
   )
 }
 
+/** Seeded files are kept as paths; the app opens them as addresses on the demo's origin. */
+const onOrigin = (address: string, origin: string) =>
+  address.startsWith('/') ? new URL(address, origin).href : address
+
+function detailOf(application: SeedJoinApplication, origin: string) {
+  const detail = structuredClone(application)
+  for (const file of [...detail.attachmentList, ...detail.familyList]) {
+    file.attachmentUrl = onOrigin(text(file.attachmentUrl), origin)
+  }
+  for (const document of detail.signList) {
+    document.viewPdfUrl = onOrigin(document.viewPdfUrl, origin)
+  }
+  return detail
+}
+
 function templateRoute(path: string, pick: (seed: HandoverSeed) => HandoverSeed['officeTemplates']) {
   return {
     method: 'GET' as const,
@@ -219,7 +234,7 @@ export const handoverRoutes: Route[] = [
     handler: (context) => {
       const application = ownApplication(context, context.params.id)
       if (!application) return refuse(500, '入伙申请不存在')
-      return structuredClone(application)
+      return detailOf(application, context.origin)
     },
   },
   templateRoute('/prior/register/template/office/:houseId', (seed) => seed.officeTemplates),
