@@ -33,7 +33,11 @@ const application = (extra: Record<string, unknown> = {}) => ({
   education: '5',
   birthAddress: '浙江省',
   attachmentList: [
-    { attachmentName: '公司法人代表身份证复印件及授权书', attachmentType: 'image', attachmentUrl: '' },
+    {
+      attachmentName: '公司法人代表身份证复印件及授权书',
+      attachmentType: 'image',
+      attachmentUrl: '',
+    },
     { attachmentName: '业主身份证复印件', attachmentType: 'image', attachmentUrl: '/id.png' },
   ],
   signId: 'SG1',

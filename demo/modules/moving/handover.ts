@@ -195,7 +195,10 @@ function detailOf(application: SeedJoinApplication, origin: string) {
   return detail
 }
 
-function templateRoute(path: string, pick: (seed: HandoverSeed) => HandoverSeed['officeTemplates']) {
+function templateRoute(
+  path: string,
+  pick: (seed: HandoverSeed) => HandoverSeed['officeTemplates'],
+) {
   return {
     method: 'GET' as const,
     path,

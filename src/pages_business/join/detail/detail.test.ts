@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/pageHarness'
 import { unpaidAmount } from './joinDetail'
-import { DETAIL_ROUTE, openAsOwner, overrides, refusal, sentTo, testDemo, text } from '../joinTesting'
+import {
+  DETAIL_ROUTE,
+  openAsOwner,
+  overrides,
+  refusal,
+  sentTo,
+  testDemo,
+  text,
+} from '../joinTesting'
 
 const FEES = '/payreceivables/getPaymentInfo'
 
@@ -12,7 +20,8 @@ const open = (id?: string) =>
 
 const rowsOf = (card: Element) =>
   [...card.querySelectorAll('.zq-row')].map(
-    (row) => `${text(row.querySelector('.zq-row__label'))}=${text(row.querySelector('.zq-row__value'))}`,
+    (row) =>
+      `${text(row.querySelector('.zq-row__label'))}=${text(row.querySelector('.zq-row__value'))}`,
   )
 
 /** Each section title with the text rows of the card below it. */
@@ -112,14 +121,18 @@ describe('the handover detail', () => {
 
   it('puts the refusal first, and keeps the table heads of an application without records', async () => {
     app = await open('JN03')
-    expect(text(app.find('.join-detail')).startsWith('未通过原因：业主身份证复印件不清晰')).toBe(true)
+    expect(text(app.find('.join-detail')).startsWith('未通过原因：业主身份证复印件不清晰')).toBe(
+      true,
+    )
     expect(sections().map(([title]) => title)).toEqual([
       '业主信息',
       '问卷调查',
       '发放礼品',
       '发放门禁',
     ])
-    expect(tableLines('发放礼品')).toEqual([['发放人', '领取人', '发放数量', '发放物品', '发放时间']])
+    expect(tableLines('发放礼品')).toEqual([
+      ['发放人', '领取人', '发放数量', '发放物品', '发放时间'],
+    ])
     expect(app.find('.kov-fdd-control')).toBeNull()
   })
 

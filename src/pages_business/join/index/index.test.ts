@@ -29,8 +29,8 @@ interface FormHandle {
 }
 
 const form = () => app.vm.$refs.pageInsert as unknown as FormHandle
-const agreements = () => (app.vm as unknown as { fddAgreementList: FddAgreementItem[] })
-  .fddAgreementList
+const agreements = () =>
+  (app.vm as unknown as { fddAgreementList: FddAgreementItem[] }).fddAgreementList
 
 const uploadIdentity = async () => {
   form().attachmentList[1].attachmentUrl = '/id.png'
@@ -289,8 +289,9 @@ describe('sending the application', () => {
 
 describe('signing the handover documents', () => {
   const signRow = async (title: string) => {
-    const row = [...document.querySelectorAll<HTMLElement>('.rt-page--top .kov-fdd-control__row')]
-      .find((candidate) => text(candidate).startsWith(title))
+    const row = [
+      ...document.querySelectorAll<HTMLElement>('.rt-page--top .kov-fdd-control__row'),
+    ].find((candidate) => text(candidate).startsWith(title))
     row?.querySelector<HTMLElement>('.kov-fdd-control__action')?.click()
     await app.settle()
   }
@@ -327,14 +328,15 @@ describe('signing the handover documents', () => {
 
 describe('the history', () => {
   const cards = () =>
-    [...document.querySelectorAll<HTMLElement>('.rt-page--top .item-row')].map((card) =>
-      text(card),
-    )
+    [...document.querySelectorAll<HTMLElement>('.rt-page--top .item-row')].map((card) => text(card))
 
   it('shows each application with its pill, and the questionnaire only where it is open', async () => {
     app = await openAsOwner(INDEX_ROUTE)
     await tabTo('历史记录')
-    expect(sentTo(app, PAGE)[0].data).toEqual({ page: { current: 1, size: 10 }, customerId: '10001' })
+    expect(sentTo(app, PAGE)[0].data).toEqual({
+      page: { current: 1, size: 10 },
+      customerId: '10001',
+    })
     expect(cards()).toEqual([
       '入伙时间：2026-12-20审核通过业主姓名张三业主电话13800138000房屋滨江花园-1栋-1单元-301问卷调查',
       '入伙时间：2026-12-28未审核业主姓名张三业主电话13800138000房屋滨江花园-2栋-1单元-502',
@@ -376,16 +378,14 @@ describe('the history', () => {
     app = await openAsOwner(INDEX_ROUTE)
     await tabTo('历史记录')
     await app.tap('问卷调查')
-    const [proposal] = document.querySelectorAll<HTMLTextAreaElement>(
-      '.questionnaire-popup__field',
-    )
+    const [proposal] = document.querySelectorAll<HTMLTextAreaElement>('.questionnaire-popup__field')
     proposal.value = '多种树'
     proposal.dispatchEvent(new Event('input'))
     await app.settle()
     await app.tap('.questionnaire-popup .van-button--primary')
     expect(app.toasts()).toEqual(['问卷调查已结束'])
-    expect(
-      document.querySelector<HTMLTextAreaElement>('.questionnaire-popup__field')?.value,
-    ).toBe('多种树')
+    expect(document.querySelector<HTMLTextAreaElement>('.questionnaire-popup__field')?.value).toBe(
+      '多种树',
+    )
   })
 })

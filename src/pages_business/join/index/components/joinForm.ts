@@ -135,7 +135,11 @@ export function vehicleColumns(): FormColumn[] {
 /** The second document is the one the application cannot go without. */
 export function joinAttachments(): JoinAttachment[] {
   return [
-    { attachmentName: '公司法人代表身份证复印件及授权书', attachmentType: 'image', attachmentUrl: '' },
+    {
+      attachmentName: '公司法人代表身份证复印件及授权书',
+      attachmentType: 'image',
+      attachmentUrl: '',
+    },
     { attachmentName: '业主身份证复印件', attachmentType: 'image', attachmentUrl: '' },
   ]
 }
