@@ -36,6 +36,8 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/work-order/evaluate/evaluate': '?id=WO1008&status=11',
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',
+  'pages_business/join/detail/detail': '?id=JN01',
+  'pages_payment/gift-collection/index/index': '?id=JN01',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
