@@ -44,6 +44,8 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/move-into/pass-check/pass-check': '?id=MI1001',
   'pages_business/bank-collection/detail/detail': '?id=BC201',
   'pages_business/bank-collection/new-detail/detail': '?id=BC101',
+  'pages_business/join/detail/detail': '?id=JN01',
+  'pages_payment/gift-collection/index/index': '?id=JN01',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

@@ -58,6 +58,8 @@ export const config = {
   ),
   /** The app through which, as the withholding agreement says, the owner binds his card. */
   agreementAppName: setting('VITE_AGREEMENT_APP_NAME', 'Nestvale'),
+  /** The development company of the property group, named in the handover's management rules. */
+  developerCompanyName: setting('VITE_DEVELOPER_COMPANY_NAME'),
   /** Picture of the visitor pass's link card in a WeChat chat. */
   visitorShareImageUrl: resolveBaseUrl(setting('VITE_VISITOR_SHARE_IMAGE_URL'), appOrigin()),
 }

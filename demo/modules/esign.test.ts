@@ -63,7 +63,13 @@ describe('e-signature endpoints', () => {
     ],
     [
       'RH',
-      ['临时管理规约', '收楼意见书', '前期物业服务协议（住宅）', '前期物业服务协议（写字楼）'],
+      [
+        '临时管理规约',
+        '收楼意见书',
+        '前期物业服务协议（住宅）',
+        '前期物业服务协议（写字楼）',
+        '入伙须知确认书',
+      ],
     ],
     ['XX', []],
   ])('lists the agreements of %s in their order', async (businessCode, titles) => {
