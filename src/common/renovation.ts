@@ -209,7 +209,11 @@ export const renovationCheckColumns: readonly FormColumn[] = [
   checkRow('startTime', '开始时间(点)', 'select', true, '请选择开始时间(点)', '请选择时间'),
   checkRow('endTime', '结束时间(点)', 'select', true, '请选择结束时间(点)', '请选择时间'),
   checkRow('checkDescription', '验收描述', 'none', true, '请输入验收描述', '请您输入验收描述'),
-  checkRow('uploadFile', '上传附件', 'none', true, '请上传照片', ''),
+  {
+    ...checkRow('uploadFile', '上传附件', 'none', true, '请上传照片', ''),
+    // Marked required, yet the check is filed without photos as well: any list passes.
+    verify: { required: true, message: '请上传照片', customRender: Array.isArray },
+  },
   checkRow('checkHouseResult', '验房记录', 'none', false, '', '请您输入验房记录'),
   checkRow('rectifyAndReform', '整改意见', 'none', false, '', '请您输入整改意见'),
   checkRow('uploadPhoto', '上传附件', 'none', false, '', ''),
