@@ -36,6 +36,10 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/work-order/evaluate/evaluate': '?id=WO1008&status=11',
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',
+  'pages_business/renovation/detail/detail': '?id=RA2002',
+  'pages_business/renovation/delay/delay': '?id=RA2003',
+  'pages_business/renovation/acceptance-check/acceptance-check': `?info=${encodeURIComponent('{"businessKey":"WO1031","id":"RA2003"}')}`,
+  'pages_business/renovation/treaty/detail': '?id=1',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

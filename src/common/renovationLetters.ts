@@ -2,7 +2,7 @@
 // company's and the group's names from the settings. The blanks are filled in by hand.
 
 const NAME = '________'
-const ESTATE = `${NAME}花园____栋____单元______号`
+const ESTATE = `${'_'.repeat(10)}花园____栋____单元______号`
 
 /** The owner's self-renovation commitment letter. */
 export const selfRenovationLetter = {
