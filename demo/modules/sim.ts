@@ -40,8 +40,6 @@ export const sim: DemoModule<'sim', SimSeed, SimRecords> = {
     realname,
     ble,
     push,
-  ].flatMap(
-    (service) => service.routes,
-  ),
+  ].flatMap((service) => service.routes),
   control: [ble, push, esign].flatMap((service) => service.control),
 }

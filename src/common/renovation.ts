@@ -184,7 +184,8 @@ function checkRow(
   message: string,
   placeholder: string,
 ): FormColumn {
-  const value = type === 'select' ? emptyOption() : ['uploadFile', 'uploadPhoto'].includes(prop) ? [] : ''
+  const value =
+    type === 'select' ? emptyOption() : ['uploadFile', 'uploadPhoto'].includes(prop) ? [] : ''
   return { prop, label, type, value, placeholder, verify: { required, message } }
 }
 
@@ -193,7 +194,14 @@ export const renovationCheckColumns: readonly FormColumn[] = [
   checkRow('name', '用户姓名', 'text', false, '请输入用户姓名', '请输入用户姓名'),
   checkRow('tel', '用户电话', 'text', false, '请输入用户电话', '请输入用户电话'),
   checkRow('houseName', '选择房屋', 'text', false, '请输入房屋', '请输入房屋'),
-  checkRow('company', '装修公司负责人', 'text', false, '请输入装修公司负责人', '请输入装修公司负责人'),
+  checkRow(
+    'company',
+    '装修公司负责人',
+    'text',
+    false,
+    '请输入装修公司负责人',
+    '请输入装修公司负责人',
+  ),
   checkRow(
     'companyPhone',
     '负责人电话',

@@ -31,7 +31,9 @@ function withPictureOrigin(files: unknown, origin: string): unknown {
 function noticesOnOrigin(notice: unknown, origin: string): unknown {
   if (typeof notice !== 'string' || notice === '') return notice
   const rows = JSON.parse(notice) as Record<string, unknown>[]
-  return JSON.stringify(rows.map((row) => ({ ...row, imgUrl: withPictureOrigin(row.imgUrl, origin) })))
+  return JSON.stringify(
+    rows.map((row) => ({ ...row, imgUrl: withPictureOrigin(row.imgUrl, origin) })),
+  )
 }
 
 /** The detail answer: the application's parts as the server names them. */

@@ -21,7 +21,10 @@ let app: TestApp
 
 const infoQuery = (info: unknown) => `?info=${encodeURIComponent(JSON.stringify(info))}`
 
-const open = async (query = infoQuery(RENOVATION_ORDER), project?: { label: string; value: string }) => {
+const open = async (
+  query = infoQuery(RENOVATION_ORDER),
+  project?: { label: string; value: string },
+) => {
   app = await openAsOwner(`/${CHECK_ROUTE}${query}`, project)
 }
 
@@ -230,10 +233,25 @@ describe('an acceptance check that cannot open', () => {
   })
 
   it.each([
-    ['a refused detail', '/decoration/apply/RA2003', () => refusal('装修申请不存在'), '装修申请不存在'],
-    ['a detail without the company', '/decoration/apply/RA2003', () => answer({ cspDecorationApply: {}, cspDecorationFire: {} }), '出错了，请重试'],
+    [
+      'a refused detail',
+      '/decoration/apply/RA2003',
+      () => refusal('装修申请不存在'),
+      '装修申请不存在',
+    ],
+    [
+      'a detail without the company',
+      '/decoration/apply/RA2003',
+      () => answer({ cspDecorationApply: {}, cspDecorationFire: {} }),
+      '出错了，请重试',
+    ],
     ['content that is no JSON', TEMPLATE, () => template('{"0": []}', 'oops'), '出错了，请重试'],
-    ['content without a form model', TEMPLATE, () => template('{"0": []}', '{"list": []}'), '出错了，请重试'],
+    [
+      'content without a form model',
+      TEMPLATE,
+      () => template('{"0": []}', '{"list": []}'),
+      '出错了，请重试',
+    ],
     ['a rule record without "0"', TEMPLATE, () => template('{"1": []}'), '出错了，请重试'],
     ['rules that are no JSON', TEMPLATE, () => template(''), '出错了，请重试'],
   ])('shows %s as a toast and stays with the header alone', async (_case, path, reply, message) => {

@@ -176,7 +176,11 @@ describe('a detail that cannot be shown', () => {
   it.each([
     ['a refused request', () => refusal('装修申请不存在'), '装修申请不存在'],
     ['another customer’s application', undefined, '装修申请不存在'],
-    ['an answer without the company', () => answer({ cspDecorationApply: {}, cspDecorationFire: {} }), '出错了，请重试'],
+    [
+      'an answer without the company',
+      () => answer({ cspDecorationApply: {}, cspDecorationFire: {} }),
+      '出错了，请重试',
+    ],
     ['notices that are no list', () => detailAnswer({ notice: '{"a":1}' }), '出错了，请重试'],
   ])('shows %s as an alert and goes back', async (_case, reply, message) => {
     const id = reply ? 'X1' : 'RA2901'

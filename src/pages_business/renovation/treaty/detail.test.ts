@@ -19,9 +19,13 @@ describe('the commitment letter', () => {
     const shown = paragraphs()
     expect(shown[0]).toBe('业主自行装修承诺书')
     expect(shown[1]).toContain('Nestvale物业服务有限公司的《装修管理协议》')
-    expect(shown.slice(2, 7).map((clause) => clause.slice(0, 2))).toEqual(
-      ['1、', '2、', '3、', '4、', '5、'],
-    )
+    expect(shown.slice(2, 7).map((clause) => clause.slice(0, 2))).toEqual([
+      '1、',
+      '2、',
+      '3、',
+      '4、',
+      '5、',
+    ])
     expect(shown[3]).toContain('住宅1000元，商铺2500元')
     const signatures = app.find('.renovation-treaty__signatures--right')
     expect([...(signatures?.querySelectorAll('p') ?? [])].map((line) => text(line))).toEqual([
@@ -38,9 +42,19 @@ describe('the commitment letter', () => {
     expect(shown[0]).toBe('装修消防安全承诺书')
     expect(shown[1]).toContain('Nestvale物业集团________物业服务中心')
     const clauses = shown.slice(2, 13)
-    expect(clauses.map((clause) => clause.split('.')[0])).toEqual(
-      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'],
-    )
+    expect(clauses.map((clause) => clause.split('.')[0])).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+    ])
     expect(clauses[7]).toContain('4公斤ABC干粉')
     expect(clauses[10]).toMatch(/《装修许可证》发放之日起生效，至装修工程竣工验收合格之日止。$/)
     const columns = [...(app.find('.renovation-treaty__columns')?.children ?? [])].map((column) =>
@@ -48,7 +62,12 @@ describe('the commitment letter', () => {
     )
     expect(columns).toEqual([
       ['业主签署：________', '日期：____年__月__日'],
-      ['装修公司签署/盖章：________', '日期：____年__月__日', '________物业服务中心', '____年__月__日'],
+      [
+        '装修公司签署/盖章：________',
+        '日期：____年__月__日',
+        '________物业服务中心',
+        '____年__月__日',
+      ],
     ])
   })
 
@@ -75,7 +94,9 @@ describe('the letters of the tools pages', () => {
     const shown = paragraphs()
     expect(shown[0]).toBe('装修消防安全承诺书')
     expect(shown.at(-2)).toMatch(/^11\..*制度。$/)
-    expect(shown.at(-1)).toBe('本承诺书自《装修许可证》发放之日起生效，至装修工程竣工验收合格之日止。')
+    expect(shown.at(-1)).toBe(
+      '本承诺书自《装修许可证》发放之日起生效，至装修工程竣工验收合格之日止。',
+    )
     expect(app.text()).not.toContain('业主签署')
   })
 })
