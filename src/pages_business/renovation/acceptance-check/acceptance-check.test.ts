@@ -261,6 +261,6 @@ describe('an acceptance check that cannot open', () => {
     expect(rows(app)).toEqual([])
     expect(app.text()).toContain('基本信息')
     expect(app.text()).not.toContain('提交')
-    expect(app.fakes.feedback.state.loading).toBeFalsy()
+    expect(app.fakes.feedback.state.slot?.kind).not.toBe('loading')
   })
 })

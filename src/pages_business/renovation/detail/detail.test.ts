@@ -187,7 +187,7 @@ describe('a detail that cannot be shown', () => {
     if (reply) overrides.set(`/decoration/apply/${id}`, reply)
     await open(`?id=${id}`)
     expect(app.modal()?.content).toBe(message)
-    expect(app.fakes.feedback.state.loading).toBeFalsy()
+    expect(app.fakes.feedback.state.slot?.kind).not.toBe('loading')
     await closeAlert(app)
     expect(app.routes()).toEqual([WORK_ORDERS_ROUTE])
   })
