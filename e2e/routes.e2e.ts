@@ -46,6 +46,10 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/bank-collection/new-detail/detail': '?id=BC101',
   'pages_business/join/detail/detail': '?id=JN01',
   'pages_payment/gift-collection/index/index': '?id=JN01',
+  'pages_business/renovation/detail/detail': '?id=RA2002',
+  'pages_business/renovation/delay/delay': '?id=RA2003',
+  'pages_business/renovation/acceptance-check/acceptance-check': `?info=${encodeURIComponent('{"businessKey":"WO1031","id":"RA2003"}')}`,
+  'pages_business/renovation/treaty/detail': '?id=1',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
