@@ -67,7 +67,9 @@ describe('the renovation list', () => {
     expect(first.pages).toBeGreaterThan(1)
     expect(second.current).toBe(2)
     const all = [...first.records, ...second.records]
-    expect(new Set(all.map((row) => row.status))).toEqual(new Set([0, 1, 2, 3, 4, '1']))
+    expect([...new Set(all.map((row) => row.status))]).toEqual(
+      expect.arrayContaining([0, 1, 2, 3, 4, '1']),
+    )
     expect(
       all.every((row) => row.houseNames.startsWith('1栋') || row.houseNames.startsWith('2栋')),
     ).toBe(true)

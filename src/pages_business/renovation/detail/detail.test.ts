@@ -74,7 +74,7 @@ describe('the renovation detail', () => {
       ['消防负责人数', '3'],
     ])
     const areas = [...document.querySelectorAll<HTMLTextAreaElement>('.rt-page--top textarea')]
-    expect(areas.map((area) => [area.value, area.readOnly])).toEqual([
+    expect(areas.map((area) => [area.value, area.disabled])).toEqual([
       ['全屋水电改造，卫生间防水重做', true],
       ['施工期间每日检查灭火器', true],
     ])
