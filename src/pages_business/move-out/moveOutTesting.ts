@@ -45,6 +45,8 @@ export function demoWithMoveOuts(change: (seed: Seeds['moving']) => void): DemoA
 export const CUSTOMERS = {
   owner: { id: '10001', phone: '13800138000' },
   tenant: { id: '10002', phone: '13900139000' },
+  /** No house in 滨江花园. */
+  stranger: { id: '40001', phone: '13740000001' },
 } as const
 
 export interface MoveOutAppOptions extends TestAppOptions {
