@@ -42,16 +42,22 @@ export function demoWithMoveOuts(change: (seed: Seeds['moving']) => void): DemoA
   return createTestDemo({ seed: { moving: seed } })
 }
 
-export const CUSTOMERS = {
+/** A customer to sign in as. */
+export interface TestCustomer {
+  id: string
+  phone: string
+}
+
+export const CUSTOMERS: Record<'owner' | 'tenant' | 'stranger', TestCustomer> = {
   owner: { id: '10001', phone: '13800138000' },
   tenant: { id: '10002', phone: '13900139000' },
   /** No house in 滨江花园. */
   stranger: { id: '40001', phone: '13740000001' },
-} as const
+}
 
 export interface MoveOutAppOptions extends TestAppOptions {
   demo?: DemoApp
-  customer?: (typeof CUSTOMERS)[keyof typeof CUSTOMERS]
+  customer?: TestCustomer
 }
 
 /** The customer signed in (the owner 张三 unless told), 滨江花园 chosen, his record and dictionaries loaded. */
