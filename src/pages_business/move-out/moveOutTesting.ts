@@ -2,6 +2,7 @@ import { defineComponent, h } from 'vue'
 import type { DemoApp } from '../../../demo/app'
 import type { Seeds } from '../../../demo/state'
 import { routes } from '@/pages'
+import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
@@ -48,6 +49,18 @@ export interface TestCustomer {
   phone: string
 }
 
+/**
+ * A demo back-end where 李四's seeded pending order no longer holds the bill of 502: its bills
+ * can then be paid as one new order.
+ */
+export function demoWithFreeBills(): DemoApp {
+  const seed = structuredClone(testDemo.state.payment)
+  for (const order of seed.orders) {
+    if (order.customerId === '10002') order.status = 'closed'
+  }
+  return createTestDemo({ seed: { payment: seed } })
+}
+
 export const CUSTOMERS: Record<'owner' | 'tenant' | 'stranger', TestCustomer> = {
   owner: { id: '10001', phone: '13800138000' },
   tenant: { id: '10002', phone: '13900139000' },
@@ -58,15 +71,29 @@ export const CUSTOMERS: Record<'owner' | 'tenant' | 'stranger', TestCustomer> = 
 export interface MoveOutAppOptions extends TestAppOptions {
   demo?: DemoApp
   customer?: TestCustomer
+  /** Answers of API paths (their ends) in place of the demo's, read at each request. */
+  overrides?: Record<string, (request: FakeRequest) => FakeAnswer>
 }
+
+/** A success envelope around `data`. */
+export const envelope = (data: unknown): FakeAnswer => ({
+  statusCode: 200,
+  data: { code: 0, msg: 'success', data },
+})
 
 /** The customer signed in (the owner 张三 unless told), 滨江花园 chosen, his record and dictionaries loaded. */
 export async function signedInApp(options: MoveOutAppOptions = {}): Promise<TestApp> {
   const demo = options.demo ?? testDemo
   const customer = options.customer ?? CUSTOMERS.owner
+  const overrides = options.overrides ?? {}
+  const demoAnswer = demoHandler(demo)
   const app = await startTestApp({
     registry,
-    network: demoHandler(demo),
+    network: (request) => {
+      const path = new URL(request.url).pathname
+      const override = Object.entries(overrides).find(([end]) => path.endsWith(end))
+      return override ? override[1](request) : demoAnswer(request)
+    },
     ...options,
     storage: {
       TOKEN: await issueDemoToken(demo, customer.id),
