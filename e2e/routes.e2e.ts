@@ -36,6 +36,10 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/work-order/evaluate/evaluate': '?id=WO1008&status=11',
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',
+  'pages_business/move-out/detail/detail': '?id=MO6&current=1',
+  'pages_business/move-out/arrears-confirm/arrears-confirm':
+    '?houseId=H2&id=MO4&releaseStripStatus=0',
+  'pages_business/move-out/pass-check/pass-check': '?id=MO6',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
