@@ -92,7 +92,7 @@ describe('moving out', () => {
       await demo.clearRequests()
 
       await demo.addFault({
-        path: '/api/reservemove',
+        path: '/reservemove',
         kind: 'envelope-error',
         msg: '预约服务繁忙',
         count: 1,
