@@ -134,6 +134,25 @@ describe('the arrears confirmation', () => {
     expect(app.routes()).toEqual(['home/home'])
   })
 
+  it('marks the reservation on every show, after asking about a kept order', async () => {
+    await open(undefined, demoWithFreeBills())
+    const asked = () =>
+      app.fakes.network.sent
+        .map((request) => new URL(request.url).pathname)
+        .filter(
+          (path) => path.endsWith(PAY_STATE) || path.includes('/reservemove/arrearsSureFlag/'),
+        )
+        .map((path) => (path.endsWith(PAY_STATE) ? 'state' : 'flag'))
+    await app.background()
+    await app.foreground()
+    expect(asked()).toEqual(['flag', 'flag'])
+    await app.tap('缴费')
+    if (app.modal()) await app.answerModal(true)
+    await app.background()
+    await app.foreground()
+    expect(asked()).toEqual(['flag', 'flag', 'state', 'flag'])
+  })
+
   it('toasts an unpaid state and stays, asking about each order once', async () => {
     payState = () => envelope('订单未支付')
     await open(undefined, demoWithFreeBills())

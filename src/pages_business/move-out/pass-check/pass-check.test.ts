@@ -50,6 +50,20 @@ describe('the move-out pass', () => {
   })
 
   it.each([
+    ['the pass', '/mqqrcode/getdetail/MO3'],
+    ['the reservation', '/reservemove/MO3'],
+  ])('shows the same pass when %s answers last', async (_case, late) => {
+    testDemo.state.faults.push({ path: late, kind: 'delay', delayMs: 1000, count: 1 })
+    await open('?id=MO3')
+    await vi.advanceTimersByTimeAsync(1050)
+    await app.settle()
+    expect(qr().qrText).toBe('{"type":"BC","id":"MO3"}')
+    expect(text(page().querySelector('.move-pass__validity'))).toBe(
+      '2027-01-05 08:00:00-2027-01-05 18:00:00',
+    )
+  })
+
+  it.each([
     ['a record without a type', envelope({ bunissKey: '42' }), '{"id":"42"}'],
     ['a move-out record', envelope({ type: 'BC', bunissKey: '42' }), '{"type":"BC","id":"42"}'],
   ])('writes the QR text of %s', async (_case, answer, qrText) => {
