@@ -84,13 +84,9 @@ describe('move-out reservations', () => {
       'MO5',
     ])
     expect(
-      ids(
-        await owner('POST', '/reservemove/reserve-move-customerId', { ...asked, houseIds: [] }),
-      ),
+      ids(await owner('POST', '/reservemove/reserve-move-customerId', { ...asked, houseIds: [] })),
     ).toEqual([])
-    expect(ids(await stranger('POST', '/reservemove/reserve-move-customerId', asked))).toEqual(
-      [],
-    )
+    expect(ids(await stranger('POST', '/reservemove/reserve-move-customerId', asked))).toEqual([])
   })
 
   it('answers the detail to the applicant and the owner, never to another customer', async () => {
