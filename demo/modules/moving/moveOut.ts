@@ -138,7 +138,7 @@ function save(context: RouteContext) {
   )
   const list = reservations(context)
   list.push({
-    id: `MO${list.length + 1}${Date.now().toString(36)}`,
+    id: `MO${list.length + 1}`,
     projectId: house.projectId,
     applicantId: caller(context),
     applicantName: customer?.theOwnerName ?? '',
