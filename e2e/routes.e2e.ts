@@ -36,6 +36,9 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/work-order/evaluate/evaluate': '?id=WO1008&status=11',
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',
+  'pages_payment/back-culvert/confirmation/confirmation': '?id=WO1033&status=14',
+  'pages_business/move-into/detail/detail': '?id=MI1001',
+  'pages_business/move-into/pass-check/pass-check': '?id=MI1001',
   'pages_business/move-out/detail/detail': '?id=MO6&current=1',
   'pages_business/move-out/arrears-confirm/arrears-confirm':
     '?houseId=H2&id=MO4&releaseStripStatus=0',

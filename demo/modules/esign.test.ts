@@ -74,6 +74,19 @@ describe('e-signature endpoints', () => {
       expect(Object.keys(row).sort()).toEqual(['agreementId', 'id', 'padding', 'title', 'type'])
   })
 
+  it("lists a project's own ready contract only in that project, and signs it as it is", async () => {
+    const { call } = start()
+    const rows = (await call('POST', '/agreement/list', { projectId: 'P2', businessCode: 'ZX' }))
+      .data as { type: number; title: string; agreementId: string }[]
+    const ready = rows.find((row) => row.type === 1)
+    expect(ready?.title).toBe('装修施工安全告知书')
+    const signed = await call('POST', '/agreement/sign', {
+      businessCode: 'ZX',
+      contractId: ready?.agreementId,
+    })
+    expect(signed.data).toMatchObject({ id: expect.any(String) })
+  })
+
   it('fills a template into a contract that can then be signed on the demo origin', async () => {
     const { app, call } = start()
     const record = await signedRecord(call)

@@ -13,6 +13,8 @@ export interface SeedAgreement {
   title: string
   agreementId: string
   padding: string
+  /** Listed only in this project; without it, in every project. */
+  projectId?: string
 }
 
 /** A template filled with an application's data. */
@@ -116,9 +118,12 @@ const routes: Route[] = [
     path: '/agreement/list',
     auth: 'required',
     handler: ({ state, json }) => {
-      const businessCode = text(asObject(json()).businessCode)
+      const body = asObject(json())
+      const businessCode = text(body.businessCode)
+      const projectId = text(body.projectId)
       return state.esign.agreements
         .filter((agreement) => agreement.businessCode === businessCode)
+        .filter((agreement) => !agreement.projectId || agreement.projectId === projectId)
         .map(({ id, type, title, agreementId, padding }) => ({
           id,
           type,

@@ -1,6 +1,7 @@
 import type { DemoModule } from '../module'
 import serviceDeskSeed from '../seed/serviceDesk.json'
 import { evaluationControls, evaluationRoutes, type EvaluationSeed } from './serviceDesk/evaluation'
+import { replyLettersRoutes } from './serviceDesk/replyLetters'
 import { workOrdersControls, workOrdersRoutes, type WorkOrdersSeed } from './serviceDesk/workOrders'
 
 export interface ServiceDeskSeed {
@@ -14,6 +15,6 @@ export interface ServiceDeskSeed {
 export const serviceDesk: DemoModule<'serviceDesk', ServiceDeskSeed> = {
   name: 'serviceDesk',
   seed: serviceDeskSeed,
-  routes: [...workOrdersRoutes, ...evaluationRoutes],
+  routes: [...workOrdersRoutes, ...evaluationRoutes, ...replyLettersRoutes],
   control: [...workOrdersControls, ...evaluationControls],
 }

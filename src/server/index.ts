@@ -6,3 +6,4 @@ export { statusMessages, NETWORK_ERROR_MESSAGE, EXPIRED_LOGIN_MESSAGE } from './
 export { commonApi } from './commonApi'
 export { loginApi } from './loginApi'
 export { businessApi } from './businessApi'
+export { storeApi } from './storeApi'

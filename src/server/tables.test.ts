@@ -3,6 +3,7 @@ import { config } from '@/config'
 import { businessApi } from './businessApi'
 import { commonApi } from './commonApi'
 import { loginApi } from './loginApi'
+import { storeApi } from './storeApi'
 
 const path = (url: string) => url.slice(config.apiBaseUrl.length)
 
@@ -30,6 +31,13 @@ describe('endpoint tables', () => {
     [businessApi.Paybankcollectionprotocol.checkBank, '/collectionprotocol//checkBank'],
   ])('%s is requested as %s', (url, expected) => {
     expect(path(url)).toBe(expected)
+  })
+
+  it("gives the store the business table's own paths", () => {
+    expect(storeApi).toEqual({
+      bluetoothList: businessApi.openrecord.bluetoothList,
+      uniqueIdentification: businessApi.pubownerparameter.uniqueIdentification,
+    })
   })
 
   it('gives the groups the server leaves open paths of the same form', () => {

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { createStore, type Module } from 'vuex'
-import { onExpiredLogin } from '@/server'
+import { onExpiredLogin } from '@/server/request'
 import type { AppStore } from './appStore'
 import { rootGetters } from './getters'
 import { loadPushPlugin } from './modules/user'

@@ -1,4 +1,161 @@
-import type { Route } from '../../module'
+import { asObject, BadRequestError } from '../../body'
+import type { Route, RouteContext } from '../../module'
+import { refuse } from '../../reply'
+import {
+  renovationApplicationsOf,
+  type SeedRenovationApplication,
+  type SeedSignedDocument,
+} from './records'
+
+const NOT_YOURS = '无权查看他人的装修申请'
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {}
+
+function positiveInteger(value: unknown, name: string, fallback: number): number {
+  if (value === undefined || value === '') return fallback
+  const number = typeof value === 'string' ? Number(value) : value
+  if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) {
+    throw new BadRequestError(`${name}参数不正确`)
+  }
+  return number
+}
+
+/** The house as one text: building, unit and number, as the list shows it. */
+export function houseNameOf({ state }: RouteContext, houseId: string): string {
+  const { houses, buildings, units } = state.foundation
+  const house = houses.find((candidate) => candidate.id === houseId)
+  if (!house) return ''
+  const building = buildings.find((candidate) => candidate.id === house.buildingId)
+  const unit = units.find((candidate) => candidate.id === house.unitId)
+  return `${building?.buildingName ?? ''}${unit?.unitName ?? ''}${house.houseno}`
+}
+
+/** A house of the caller in that project. */
+function ownHouse(context: RouteContext, houseId: string, projectId: string): boolean {
+  const { houses, residences } = context.state.foundation
+  return (
+    houses.some((house) => house.id === houseId && house.projectId === projectId) &&
+    residences.some(
+      (residence) => residence.houseId === houseId && residence.customerId === context.customerId,
+    )
+  )
+}
+
+function listItemOf(application: SeedRenovationApplication) {
+  const apply = application.cspDecorationApply
+  return {
+    id: application.id,
+    principalName: apply.principalName,
+    principalPhone: apply.principalPhone,
+    houseNames: application.houseNumber,
+    beginDate: apply.beginDate,
+    endDate: apply.endDate,
+    status: apply.status,
+  }
+}
+
+function page(context: RouteContext) {
+  const body = asObject(context.json())
+  if (idText(body.loginUserId) !== context.customerId) return refuse(500, NOT_YOURS)
+  const paging = record(body.page)
+  const current = positiveInteger(paging.current, 'current', 1)
+  const size = positiveInteger(paging.size, 'size', 10)
+  const projectId = idText(body.projectId)
+  const own = renovationApplicationsOf(context.state)
+    .filter((application) => application.customerId === context.customerId)
+    .filter((application) => application.projectId === projectId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+  return {
+    records: own.slice((current - 1) * size, current * size).map(listItemOf),
+    total: own.length,
+    size,
+    current,
+    pages: Math.ceil(own.length / size),
+  }
+}
+
+/** The caller's signed agreements among the ids sent; the detail opens each as a document. */
+function signedDocuments(context: RouteContext, signIds: unknown): SeedSignedDocument[] {
+  if (!Array.isArray(signIds)) return []
+  return context.state.esign.signRecords
+    .filter((sign) => sign.customerId === context.customerId && signIds.includes(sign.id))
+    .map((sign) => {
+      const address = new URL('/sim/esign/document', context.origin)
+      address.searchParams.set('recordId', sign.id)
+      return { title: sign.docTitle, viewPdfUrl: address.href }
+    })
+}
+
+function nextId(context: RouteContext): string {
+  const taken = new Set(
+    renovationApplicationsOf(context.state).map((application) => application.id),
+  )
+  let number = taken.size + 1
+  while (taken.has(`RA3${number}`)) number++
+  return `RA3${number}`
+}
+
+const timestamp = (at: Date): string => {
+  const two = (value: number) => String(value).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(
+    at.getHours(),
+  )}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
+/** A new application of the caller, waiting for review (status 0). */
+function save(context: RouteContext) {
+  const body = asObject(context.json())
+  const projectId = idText(body.projectId)
+  const houseId = idText(body.houseIds)
+  if (!ownHouse(context, houseId, projectId)) return refuse(500, '房屋不属于当前客户')
+  for (const name of ['principalName', 'principalPhone', 'beginDate', 'endDate', 'finishContent']) {
+    if (typeof body[name] !== 'string' || body[name] === '') return refuse(500, `缺少参数 ${name}`)
+  }
+  const files = Array.isArray(body.cspFileList) ? body.cspFileList.map(record) : []
+  if (files.length === 0) return refuse(500, '请上传附件')
+  const createTime = timestamp(new Date())
+  const application: SeedRenovationApplication = {
+    id: nextId(context),
+    customerId: context.customerId ?? '',
+    projectId,
+    houseId,
+    createTime,
+    cspDecorationApply: {
+      projectName: body.projectName,
+      vcusName: body.vcusName,
+      principalName: body.principalName,
+      principalPhone: body.principalPhone,
+      buildingId: body.buildingId,
+      unit: body.unit,
+      houseIds: houseId,
+      beginDate: body.beginDate,
+      endDate: body.endDate,
+      finishContent: body.finishContent,
+      projectCost: typeof body.projectCost === 'string' ? body.projectCost : '',
+      applyUserId: context.customerId,
+      projectId,
+      createTime,
+      status: 0,
+    },
+    cspDecorationFire: record(body.decorationFireDto),
+    cspDecoratopmConstructionUnit: record(body.constructionUnitDto),
+    cspFileList: files,
+    byIdsData: [],
+    signRecordVos: signedDocuments(context, body.sginIds),
+    houseNumber: houseNameOf(context, houseId),
+  }
+  renovationApplicationsOf(context.state).push(application)
+  return application.id
+}
 
 /** The list and the new application. */
-export const applicationsRoutes: Route[] = []
+export const applicationsRoutes: Route[] = [
+  { method: 'POST', path: '/decoration/apply/pageInfo/list', auth: 'required', handler: page },
+  { method: 'POST', path: '/decoration/apply', auth: 'required', handler: save },
+]

@@ -5,6 +5,7 @@ import {
   momentRange,
   openingMoment,
   parseMoment,
+  timeOfDayPreset,
   wheelColumns,
   wheelFields,
   type MomentRange,
@@ -178,5 +179,19 @@ describe('momentOf', () => {
     expect(momentOf([7, 45], fields, dayjs('2024-06-15 09:20'), day).format(stamp)).toBe(
       '2024-06-15 07:45:00',
     )
+  })
+})
+
+describe('timeOfDayPreset', () => {
+  it.each([
+    ['08:30', '08:30'],
+    [' 8:05:10 ', '8:05:10'],
+    ['2024-06-30', ''],
+    ['2024-06-30 08:30', ''],
+    ['', ''],
+    [830, ''],
+    [undefined, ''],
+  ])('%j gives %j', (value, preset) => {
+    expect(timeOfDayPreset(value)).toBe(preset)
   })
 })

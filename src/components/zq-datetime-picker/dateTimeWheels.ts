@@ -82,6 +82,14 @@ export function parseMoment(value: MomentBound, now: Dayjs): Dayjs | null {
   return moment.isValid() ? moment : null
 }
 
+/**
+ * A preset for a time-of-day picker: kept when it reads as "hh:mm" (or "hh:mm:ss"), else none,
+ * so that a stray date never sets the wheels to midnight.
+ */
+export function timeOfDayPreset(value: unknown): string {
+  return typeof value === 'string' && TIME_OF_DAY.test(value.trim()) ? value.trim() : ''
+}
+
 const finest = (fields: readonly WheelField[]): WheelField => fields[fields.length - 1]
 
 /**

@@ -1,6 +1,11 @@
 import type { Module } from 'vuex'
 import { runtime } from '@/runtime'
-import { businessApi, commonApi, httpClient, pathSegment as segment } from '@/server'
+// The store is part of the app's start: it names the server modules it needs, not the barrel
+// of every endpoint table.
+import { commonApi } from '@/server/commonApi'
+import { httpClient } from '@/server/http'
+import { pathSegment as segment } from '@/server/pathSegment'
+import { storeApi } from '@/server/storeApi'
 import { objToUrl } from '@/utils/urlQuery'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
@@ -106,9 +111,7 @@ export const base = {
       _context,
       { projectId, customerId }: { projectId: unknown; customerId: unknown },
     ) {
-      return httpClient.get(
-        `${businessApi.openrecord.bluetoothList}${segment(projectId)}/${segment(customerId)}`,
-      )
+      return httpClient.get(`${storeApi.bluetoothList}${segment(projectId)}/${segment(customerId)}`)
     },
   },
 } satisfies Module<BaseState, RootState>

@@ -1,6 +1,11 @@
 import type { ActionContext, Module } from 'vuex'
 import { runtime } from '@/runtime'
-import { businessApi, httpClient, loginApi, pathSegment as segment } from '@/server'
+// The store is part of the app's start: it names the server modules it needs, not the barrel
+// of every endpoint table.
+import { httpClient } from '@/server/http'
+import { loginApi } from '@/server/loginApi'
+import { pathSegment as segment } from '@/server/pathSegment'
+import { storeApi } from '@/server/storeApi'
 import { saveToken, getToken } from '@/utils/auth'
 import { failureMessage } from '@/utils/failureMessage'
 import { propertyImageUrl } from '@/utils/propertyImage'
@@ -186,7 +191,7 @@ export const user = {
       const { readPushDeviceId, registerPushCallbacks } = await import('../push')
       registerPushCallbacks(platform)
       const deviceId = await readPushDeviceId()
-      await httpClient.post(businessApi.pubownerparameter.uniqueIdentification, {
+      await httpClient.post(storeApi.uniqueIdentification, {
         userId: state.info.id,
         equipmentId: deviceId,
         equipmentType: platform,

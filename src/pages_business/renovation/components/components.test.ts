@@ -1,0 +1,61 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { createAppStore } from '@/store'
+import ItemCard, { statusPillOf } from './ItemCard.vue'
+import TextareaControl from './TextareaControl.vue'
+
+describe('the status pill of a card', () => {
+  it.each([
+    [0, '待审核', 'color-grey'],
+    [1, '审核中', 'color-yellow'],
+    [2, '审核通过', 'color-orange'],
+    [3, '审核不通过', 'color-red'],
+    [4, '已延期', 'color-orange'],
+    [5, '审核不通过', 'color-red'],
+    ['0', '审核不通过', 'color-red'],
+    [undefined, '审核不通过', 'color-red'],
+  ])('status %j reads "%s" in %s', (status, text, colorClass) => {
+    expect(statusPillOf(status)).toEqual({ text, colorClass })
+  })
+
+  it('shows the contact, the pill and the four rows, and reports a tap', async () => {
+    const card = mount(ItemCard, {
+      props: {
+        info: {
+          id: 'RA1',
+          principalName: '王五',
+          principalPhone: '13712345678',
+          houseNames: '1栋1单元301',
+          beginDate: '2027-02-01 08:00:00',
+          endDate: '2027-03-01 18:00:00',
+          status: 4,
+        },
+      },
+      global: { plugins: [createAppStore()] },
+    })
+    expect(card.text().replace(/\s+/g, ' ')).toBe(
+      '王五已延期电话13712345678房屋1栋1单元301开始时间2027-02-01 08:00:00结束时间2027-03-01 18:00:00',
+    )
+    await card.find('.item-card__row').trigger('click')
+    expect(card.emitted('click')).toHaveLength(1)
+  })
+})
+
+describe('the renovation text area', () => {
+  it.each([
+    [{ required: true }, true, false],
+    [{ required: true, disabled: true }, false, true],
+    [{}, false, false],
+  ])('%j: mark %s, locked %s', (props, mark, locked) => {
+    const area = mount(TextareaControl, { props: { label: '装修内容', value: '厨房', ...props } })
+    expect(area.find('.zq-red-char').exists() && area.find('.zq-red-char').text() !== '').toBe(mark)
+    expect(area.find('textarea').element.disabled).toBe(locked)
+    expect(area.find('textarea').element.value).toBe('厨房')
+  })
+
+  it('reports every input as the whole text on update:value', async () => {
+    const area = mount(TextareaControl, { props: { label: '备注' } })
+    await area.find('textarea').setValue('墙面')
+    expect(area.emitted('update:value')).toEqual([['墙面']])
+  })
+})
