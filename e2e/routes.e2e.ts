@@ -50,6 +50,9 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/renovation/delay/delay': '?id=RA2003',
   'pages_business/renovation/acceptance-check/acceptance-check': `?info=${encodeURIComponent('{"businessKey":"WO1031","id":"RA2003"}')}`,
   'pages_business/renovation/treaty/detail': '?id=1',
+  'pages_business/move-out/detail/detail': '?id=MO6&current=1',
+  'pages_business/move-out/arrears-confirm/arrears-confirm':
+  'pages_business/move-out/pass-check/pass-check': '?id=MO6',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
