@@ -52,6 +52,7 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/renovation/treaty/detail': '?id=1',
   'pages_business/move-out/detail/detail': '?id=MO6&current=1',
   'pages_business/move-out/arrears-confirm/arrears-confirm':
+    '?houseId=H2&id=MO4&releaseStripStatus=0',
   'pages_business/move-out/pass-check/pass-check': '?id=MO6',
 }
 
