@@ -197,13 +197,23 @@ describe('the pass store', () => {
     const moveIn = {
       type: 'BR',
       codeValue: '{"projectId":"P1","data":[]}',
-      bunissKey: 'M1',
+      bunissKey: 'MI1001',
       startTime: '2027-01-03',
       endTime: '2027-01-04',
     }
     await call('POST', '/mqqrcode/save', moveIn)
-    expect((await call('GET', '/mqqrcode/getdetail/M1')).data).toEqual(moveIn)
+    expect((await call('GET', '/mqqrcode/getdetail/MI1001')).data).toEqual(moveIn)
     expect((await call('GET', '/mqqrcode/getdetail/V1010')).data).toMatchObject({ type: 'FK' })
+  })
+
+  it.each([
+    ['BR', 'MI2001', "another customer's move-in", '10001'],
+    ['BC', 'MO1', 'a move-out of a house he neither applied for nor owns', '40001'],
+    ['BR', 'MO6', 'a move-in that does not exist', '10001'],
+  ])('refuses a %s pass for %s (%s)', async (type, bunissKey, _case, customerId) => {
+    const { call } = signedIn(customerId)
+    const body = { type, codeValue: '{}', bunissKey, startTime: '', endTime: '' }
+    expect((await call('POST', '/mqqrcode/save', body)).code).toBe(1)
   })
 
   it.each([

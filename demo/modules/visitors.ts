@@ -3,6 +3,8 @@ import type { DemoModule, Route, RouteContext } from '../module'
 import { refuse } from '../reply'
 import visitorsSeedJson from '../seed/visitors.json'
 import { housesOf } from './foundation'
+import { mayIssueMoveInPass } from './moving/moveIn'
+import { mayIssueMoveOutPass } from './moving/moveOut'
 import { passOf, passRecordOf, storePass, type StoredPass } from './visitors/passes'
 
 /** A project's visitor configuration as "/cspVisitorConfig/project/..." answers it. */
@@ -85,6 +87,14 @@ function ownRegistration(context: RouteContext, id: string): RegistrationRecord 
   return context.state.visitors.registrations.find(
     (registration) => registration.id === id && registration.proposerId === context.customerId,
   )
+}
+
+/** A pass is issued only for a registration or move application the caller may show. */
+function mayIssuePass(context: RouteContext, type: string, bunissKey: string): boolean {
+  if (type === 'FK') return ownRegistration(context, bunissKey) !== undefined
+  if (type === 'BR') return mayIssueMoveInPass(context, bunissKey)
+  if (type === 'BC') return mayIssueMoveOutPass(context, bunissKey)
+  return false
 }
 
 function configOf(context: RouteContext, projectId: string): VisitorConfigRecord | undefined {
@@ -255,9 +265,7 @@ const routes: Route[] = [
     handler: (context) => {
       const record = passRecordOf(asObject(context.json()))
       const customerId = context.customerId ?? ''
-      if (record.type === 'FK' && !ownRegistration(context, record.bunissKey)) {
-        return refuse(1, NOT_YOURS)
-      }
+      if (!mayIssuePass(context, record.type, record.bunissKey)) return refuse(1, NOT_YOURS)
       const held = context.state.visitors.passes.find((pass) => pass.bunissKey === record.bunissKey)
       if (held && held.customerId !== customerId) return refuse(1, '通行证不存在')
       storePass(context.state.visitors.passes, customerId, record)

@@ -183,6 +183,13 @@ function page(context: RouteContext) {
   }
 }
 
+/** Whether the caller may issue the pass of that move-in application: only his own. */
+export function mayIssueMoveInPass(context: RouteContext, id: string): boolean {
+  return context.state.moving.moveIn.applications.some(
+    (application) => application.id === id && application.customer === context.customerId,
+  )
+}
+
 function detail(context: RouteContext) {
   const application = context.state.moving.moveIn.applications.find(
     (candidate) => candidate.id === context.params.id,

@@ -90,6 +90,12 @@ function reservationOf(context: RouteContext, id: string): SeedMoveOut | undefin
   return reservations(context).find((reservation) => reservation.id === id)
 }
 
+/** Whether the caller may issue the pass of that reservation (its applicant or house owner). */
+export function mayIssueMoveOutPass(context: RouteContext, id: string): boolean {
+  const reservation = reservationOf(context, id)
+  return reservation !== undefined && mayRead(context, reservation)
+}
+
 /** A list row: the reservation without its company blocks and internal flags. */
 function listRow({
   moveCopany: _companies,

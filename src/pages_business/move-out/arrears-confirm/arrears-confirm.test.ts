@@ -71,13 +71,14 @@ describe('the arrears amounts', () => {
 
 describe('the arrears confirmation', () => {
   it('lists the house’s open bills with their total and marks the reservation on show', async () => {
-    await open()
+    const demo = demoWithFreeBills()
+    await open(undefined, demo)
     expect(app.top.title).toBe('欠费确认')
-    expect(requestedPaths(testDemo)).toEqual([
+    expect(requestedPaths(demo)).toEqual([
       '/transferinfo/arrears/info/10002/H2',
       '/reservemove/arrearsSureFlag/MO4',
     ])
-    expect(requestsTo(testDemo, '/reservemove/arrearsSureFlag/MO4')).toEqual([
+    expect(requestsTo(demo, '/reservemove/arrearsSureFlag/MO4')).toEqual([
       { method: 'PUT', body: {} },
     ])
     expect([...page().querySelectorAll('.item-card')].map((card) => text(card))).toEqual([
@@ -110,13 +111,14 @@ describe('the arrears confirmation', () => {
   })
 
   it('pays every bill through the chosen channel, once for a double tap', async () => {
-    await open()
+    const demo = demoWithFreeBills()
+    await open(undefined, demo)
     await app.tap('微信')
     const pay = [...page().querySelectorAll<HTMLElement>('.arrears-payment .zq-button')].pop()
     pay?.click()
     pay?.click()
     await app.settle()
-    expect(requestsTo(testDemo, '/payreceivables/queryOrderId').map((r) => r.body)).toEqual([
+    expect(requestsTo(demo, '/payreceivables/queryOrderId').map((r) => r.body)).toEqual([
       { customterId: '10002', receivables: ['SR06', 'SR12'] },
     ])
   })
