@@ -7,6 +7,7 @@ import { files } from './files'
 import { foundation } from './foundation'
 import { home } from './home'
 import { moving } from './moving'
+import { paidServices } from './paidServices'
 import { parking } from './parking'
 import { payment } from './payment'
 import { pictures } from './pictures'
@@ -35,4 +36,5 @@ export const MODULES = [
   serviceDesk,
   renovation,
   moving,
+  paidServices,
 ] as const
