@@ -74,7 +74,11 @@ export const serviceOrderStatus: Record<ServiceOrderStateField, ServiceOrderStat
 const WRITE_OFF_CHECKS: readonly ServiceOrderStateField[] = ['isTake', 'payStatus', 'refundStatus']
 
 /** The order in which a card shows its pills. */
-export const STATE_PILLS: readonly ServiceOrderStateField[] = ['payStatus', 'isTake', 'refundStatus']
+export const STATE_PILLS: readonly ServiceOrderStateField[] = [
+  'payStatus',
+  'isTake',
+  'refundStatus',
+]
 
 export const WRITE_OFF_REFUSED = ',不能核销！'
 
@@ -89,7 +93,7 @@ export function isStateHighlighted(field: ServiceOrderStateField, code: unknown)
 }
 
 /** Why the order may not be written off, or "" when it may. */
-export function writeOffRefusal(order: Partial<BillSplitServiceOrder>): string {
+export function writeOffRefusal(order: Partial<Record<ServiceOrderStateField, unknown>>): string {
   let reason = ''
   for (const field of WRITE_OFF_CHECKS) {
     const state = serviceOrderStatus[field]
