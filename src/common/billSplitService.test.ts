@@ -68,7 +68,7 @@ describe('the payment notification', () => {
   it.each([
     ['92', '支付宝回调'],
     ['91', '微信回调'],
-  ] as const)('"%s" (%s) carries the order and the button, members in order', (crdFlg) => {
+  ] as const)('"%s" (%s) carries the order and the button, members in order', (crdFlg, _button) => {
     const record = payNotifyRecord({ id: 'SO1', orderId: 'SN1', goodsName: '保洁' }, crdFlg)
     expect(Object.keys(record)).toEqual([
       'id',
