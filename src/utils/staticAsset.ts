@@ -4,7 +4,10 @@
  * its own address.
  */
 const assets = import.meta.glob(
-  ['/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', '/src/pages_*/static/**/*.{png,jpg,jpeg,gif,svg,webp}'],
+  [
+    '/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}',
+    '/src/pages_*/static/**/*.{png,jpg,jpeg,gif,svg,webp}',
+  ],
   { eager: true, query: '?url', import: 'default' },
 ) as Record<string, string>
 
