@@ -10,8 +10,7 @@ export const OWNER = { id: '10001', contactPhoneNumber: '13800138000', theOwnerN
 export const testDemo = createTestDemo()
 
 /** The path of a request without the API prefix. */
-export const pathOf = (request: FakeRequest) =>
-  new URL(request.url).pathname.replace(/^\/api/, '')
+export const pathOf = (request: FakeRequest) => new URL(request.url).pathname.replace(/^\/api/, '')
 
 /** Answers in place of the demo's for one path; it may hold its answer back. */
 const overrides = new Map<string, (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>>()
