@@ -36,6 +36,9 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/work-order/evaluate/evaluate': '?id=WO1008&status=11',
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',
+  'pages_payment/property-services/detail/detail': '?id=S01',
+  'pages_payment/property-services/order/order': `?form=${encodeURIComponent(JSON.stringify({ id: 'SO1001', orderId: 'SN20261001', receivablesId: 'SR1001', goodsName: '上门保洁（2小时）', merName: '家美保洁服务有限公司', payAmount: 88 }))}`,
+  'pages_payment/property-services/code/code': '?id=SO1002',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
