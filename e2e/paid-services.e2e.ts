@@ -75,7 +75,7 @@ describe('paid services', () => {
       const catalogue = top(page, CATALOGUE)
       await catalogue.getByText('上门保洁（2小时）').click()
       const detail = top(page, DETAIL)
-      await detail.getByText('家美保洁服务有限公司').waitFor()
+      await detail.getByText('家美保洁服务有限公司', { exact: true }).waitFor()
 
       await demo.clearRequests()
       await detail.getByText('立即下单', { exact: true }).evaluate((button: HTMLElement) => {
@@ -84,7 +84,7 @@ describe('paid services', () => {
       })
       const order = top(page, ORDER)
       await order.getByText('商品描述').waitFor()
-      await order.getByText('上门保洁（2小时）').waitFor()
+      await order.getByText('上门保洁（2小时）', { exact: true }).waitFor()
       assert.equal(await requestsTo('/billsplitservice/orderSave'), 1)
 
       await order.getByText('付款', { exact: true }).click()
