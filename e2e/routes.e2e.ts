@@ -54,6 +54,9 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/move-out/arrears-confirm/arrears-confirm':
     '?houseId=H2&id=MO4&releaseStripStatus=0',
   'pages_business/move-out/pass-check/pass-check': '?id=MO6',
+  'pages_payment/property-services/detail/detail': '?id=S01',
+  'pages_payment/property-services/order/order': `?form=${encodeURIComponent(JSON.stringify({ id: 'SO1001', orderId: 'SN20261001', receivablesId: 'SR1001', goodsName: '上门保洁（2小时）', merName: '家美保洁服务有限公司', payAmount: 88 }))}`,
+  'pages_payment/property-services/code/code': '?id=SO1002',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

@@ -8,6 +8,7 @@ import { files } from './files'
 import { foundation } from './foundation'
 import { home } from './home'
 import { moving } from './moving'
+import { paidServices } from './paidServices'
 import { parking } from './parking'
 import { payment } from './payment'
 import { pictures } from './pictures'
@@ -39,4 +40,5 @@ export const MODULES = [
   moving,
   transfer,
   bankCollection,
+  paidServices,
 ] as const

@@ -1,5 +1,6 @@
 import type { DemoState } from '../../state'
 import { isPaid } from '../../sim/payments'
+import { applyPaidServiceOrder } from '../paidServices/serviceOrders'
 import { applyPaidParkingOrder } from '../parking/postpone'
 
 /** A fee bill as the fee system keeps it. */
@@ -135,6 +136,7 @@ export function settleOrder(state: DemoState, order: PaymentOrder): boolean {
   if (!paid) return false
   order.status = 'paid'
   if (order.kind === 'parking') applyPaidParkingOrder(state, order)
+  if (order.kind === 'service') applyPaidServiceOrder(state, order)
   const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
   for (const bill of billsOf(state)) {
     if (!order.receivableIds.includes(bill.receivablesId) || bill.status === '1') continue

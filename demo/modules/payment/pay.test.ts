@@ -64,6 +64,10 @@ function demo() {
 
 const orderFor = (receivables: string[]) => ({ customterId: '10001', receivables })
 
+/** The owner's unpaid paid-service order of the seed, and its bill. */
+const SERVICE_ORDER = 'SO1001'
+const SERVICE_BILL = 'SR1001'
+
 describe('orders of bills', () => {
   it('makes one order per set of bills and answers it again while it is open', async () => {
     const { app, call } = demo()
@@ -166,11 +170,11 @@ describe('paying an order', () => {
     })
     const order = ordersOf(app.state).find((candidate) => candidate.orderId === parking.data)
     expect(order).toMatchObject({ kind: 'parking', amount: '12.5', customerId: '10001' })
-    const first = await call('/order/pay', { payMode: 'WECHAT', id: 'SERVICE-1' })
-    const second = await call('/order/pay', { payMode: 'ALIPAY', id: 'SERVICE-1' })
+    const first = await call('/order/pay', { payMode: 'WECHAT', id: SERVICE_ORDER })
+    const second = await call('/order/pay', { payMode: 'ALIPAY', id: SERVICE_ORDER })
     const ids = [first, second].map((answer) => (answer.data as { orderId: string }).orderId)
     expect(ids[1]).toBe(ids[0])
-    expect(await call('/order/pay', { payMode: 'CASH', id: 'SERVICE-1' })).toMatchObject({
+    expect(await call('/order/pay', { payMode: 'CASH', id: SERVICE_ORDER })).toMatchObject({
       code: 500,
     })
   })
@@ -182,5 +186,63 @@ describe('paying an order', () => {
       code: 500,
       msg: '无权操作其他客户的数据',
     })
+  })
+})
+
+describe('paying a paid-service order', () => {
+  const serviceOrder = (app: ReturnType<typeof demo>['app'], id = SERVICE_ORDER) =>
+    app.state.paidServices.orders.find((order) => order.id === id)
+
+  it('pays it by Alipay through its id, and only the recorded payment makes it paid', async () => {
+    const { app, call, pay } = demo()
+    const { data } = await call('/order/pay', { payMode: 'ALIPAY', id: SERVICE_ORDER })
+    const alipay = data as { orderId: string; code: string }
+    const payment = ordersOf(app.state).find((order) => order.orderId === alipay.orderId)
+    expect(payment).toMatchObject({ kind: 'service', sourceId: SERVICE_ORDER })
+    expect((await call('/payreceivables/inner/getpayStatus', alipay)).data).toBe('未支付')
+    expect(serviceOrder(app)?.payStatus).toBe(1)
+    await pay('alipay', alipay.code)
+    expect((await call('/payreceivables/inner/getpayStatus', alipay)).data).toBe('支付成功')
+    expect(serviceOrder(app)?.payStatus).toBe(2)
+    expect(await call('/order/pay', { payMode: 'ALIPAY', id: SERVICE_ORDER })).toMatchObject({
+      code: 500,
+      msg: '订单已支付',
+    })
+  })
+
+  it('pays it by WeChat through its bill, in the same payment order as Alipay', async () => {
+    const { app, call, pay } = demo()
+    const { data: alipay } = await call('/order/pay', { payMode: 'ALIPAY', id: SERVICE_ORDER })
+    const { data: orderId } = await call('/payreceivables/queryOrderId', orderFor([SERVICE_BILL]))
+    expect(orderId).toBe((alipay as { orderId: string }).orderId)
+    const { data: params } = await call('/payreceivables/appPay', { orderId })
+    await pay('wxpay', (params as { packages: string }).packages)
+    await call('/payreceivables/inner/getpayStatus', { orderId })
+    expect(serviceOrder(app)?.payStatus).toBe(2)
+    expect(await call('/payreceivables/queryOrderId', orderFor([SERVICE_BILL]))).toMatchObject({
+      code: 500,
+      msg: '订单已支付',
+    })
+  })
+
+  it.each([
+    ['a paid order', { payMode: 'ALIPAY', id: 'SO1002' }, 'owner', '订单已支付'],
+    [
+      "another customer's order",
+      { payMode: 'ALIPAY', id: SERVICE_ORDER },
+      'other',
+      '无权操作其他客户的数据',
+    ],
+    ['an unknown order', { payMode: 'ALIPAY', id: 'SO-NONE' }, 'owner', '订单不存在'],
+  ] as const)('refuses to pay %s', async (_case, body, who, msg) => {
+    const { call } = demo()
+    expect(await call('/order/pay', body, who)).toMatchObject({ code: 500, msg })
+  })
+
+  it("refuses the bill of another customer's service order", async () => {
+    const { call } = demo()
+    expect(
+      await call('/payreceivables/queryOrderId', orderFor([SERVICE_BILL]), 'other'),
+    ).toMatchObject({ code: 500, msg: '无权操作其他客户的数据' })
   })
 })

@@ -5,6 +5,12 @@ import type { Route, RouteContext } from '../../module'
 import { Reply, refuse } from '../../reply'
 import { housesOf } from '../foundation'
 import {
+  NOT_PAID,
+  findServiceOrder,
+  serviceOrderOfBill,
+  type SeedServiceOrder,
+} from '../paidServices/serviceOrders'
+import {
   addPayKey,
   billIdsInOpenOrders,
   billsOf,
@@ -13,6 +19,7 @@ import {
   openOrderOfBills,
   ordersOf,
   paymentStateOf,
+  settleOrder,
   type PaymentOrder,
   type SeedBill,
 } from './orders'
@@ -65,6 +72,34 @@ function payableOrder(context: RouteContext, key: string): PaymentOrder | Reply 
   return order
 }
 
+/**
+ * The one open payment order of the caller's unpaid service order, whichever pay app asks:
+ * Alipay by the service order's id, WeChat by its bill.
+ */
+function servicePayment(context: RouteContext, service: SeedServiceOrder): PaymentOrder | Reply {
+  if (service.payUserId !== customerOf(context)) return refuse(500, NOT_YOURS)
+  const open = ordersOf(context.state).find(
+    (candidate) =>
+      candidate.kind === 'service' &&
+      candidate.sourceId === service.id &&
+      candidate.status === 'open',
+  )
+  // A payment the pay app recorded and nobody asked about yet settles first.
+  if (open) settleOrder(context.state, open)
+  if (service.payStatus !== NOT_PAID) return refuse(500, '订单已支付')
+  return (
+    (open?.status === 'open' ? open : undefined) ??
+    openOrder(context.state, {
+      kind: 'service',
+      customerId: customerOf(context),
+      houseIds: [],
+      receivableIds: [service.receivablesId],
+      amount: String(service.payAmount),
+      sourceId: service.id,
+    })
+  )
+}
+
 /** A pay key the simulated apps are given: unique, and never a guessable sequence. */
 function payKey(prefix: string): string {
   return `${prefix}${randomBytes(12).toString('hex')}`
@@ -78,6 +113,12 @@ export const payRoutes: Route[] = [
     handler: (context) => {
       const receivableIds = textList(asObject(context.json()).receivables, 'receivables')
       if (receivableIds.length === 0) return refuse(500, '请选择支付的项目')
+      const service =
+        receivableIds.length === 1 ? serviceOrderOfBill(context.state, receivableIds[0]) : undefined
+      if (service) {
+        const order = servicePayment(context, service)
+        return order instanceof Reply ? order : order.orderId
+      }
       const existing = openOrderOfBills(context.state, receivableIds)
       if (existing) {
         return isTheBearers(context, existing) ? existing.orderId : refuse(500, NOT_YOURS)
@@ -155,23 +196,9 @@ export const payRoutes: Route[] = [
       let order: PaymentOrder | Reply
       if (findOrderByIdOrNumber(context.state, id)) order = payableOrder(context, id)
       else {
-        // Not an order of ours: the record of a paid-service order, paid once through one order.
-        order =
-          ordersOf(context.state).find(
-            (candidate) =>
-              candidate.kind === 'service' &&
-              candidate.sourceId === id &&
-              candidate.status === 'open' &&
-              candidate.customerId === customerOf(context),
-          ) ??
-          openOrder(context.state, {
-            kind: 'service',
-            customerId: customerOf(context),
-            houseIds: [],
-            receivableIds: [],
-            amount: '',
-            sourceId: id,
-          })
+        // Not a payment order: the id of a paid-service order, paid through one payment order.
+        const service = findServiceOrder(context.state, id)
+        order = service ? servicePayment(context, service) : refuse(500, NO_ORDER)
       }
       if (order instanceof Reply) return order
       const code = payKey('ALI')
