@@ -51,6 +51,8 @@ export const config = {
    * usage guides name.
    */
   companyName: setting('VITE_COMPANY_NAME', '物业公司'),
+  /** The project, by name, of the one estate that offers the paid car wash. */
+  carWashProjectName: setting('VITE_CAR_WASH_PROJECT_NAME', '云栖府'),
   /** Picture of the visitor pass's link card in a WeChat chat. */
   visitorShareImageUrl: resolveBaseUrl(setting('VITE_VISITOR_SHARE_IMAGE_URL'), appOrigin()),
 }
