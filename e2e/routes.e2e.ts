@@ -18,6 +18,7 @@ const builtRoutes = routes
 /** The query a page needs to open cleanly, by route; the others open without one. */
 const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/access-control/detail/detail': '?id=AC1001',
+  'pages_service/increase/detail/index': '?id=WO3001',
   'pages_payment/payment/detail/detail': '?revfareBId=RB-SR05&fClass=&current=2',
   'pages_service/visitor/detail/detail': '?id=V1012',
   'pages_service/visitor/pass-check/pass-check': '?id=V1012',
