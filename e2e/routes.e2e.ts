@@ -19,6 +19,9 @@ const builtRoutes = routes
 const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/access-control/detail/detail': '?id=AC1001',
   'pages_service/increase/detail/index': '?id=WO3001',
+  'pages_business/transfer/detail/detail': '?id=TR101',
+  'pages_business/transfer/bill/index':
+    '?applyDate=2025-12-15&houseId=H1&smartparkId=P1&oldCustomer=10001&id=TR101',
   'pages_payment/payment/detail/detail': '?revfareBId=RB-SR05&fClass=&current=2',
   'pages_service/visitor/detail/detail': '?id=V1012',
   'pages_service/visitor/pass-check/pass-check': '?id=V1012',
@@ -38,6 +41,20 @@ const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_service/serve/evaluate/detail/detail': '?id=EV1001',
   'pages_service/serve/returnvisit/index/index': '?id=WO1005',
   'pages_payment/back-culvert/confirmation/confirmation': '?id=WO1033&status=14',
+  'pages_business/move-into/detail/detail': '?id=MI1001',
+  'pages_business/move-into/pass-check/pass-check': '?id=MI1001',
+  'pages_business/bank-collection/detail/detail': '?id=BC201',
+  'pages_business/bank-collection/new-detail/detail': '?id=BC101',
+  'pages_business/join/detail/detail': '?id=JN01',
+  'pages_payment/gift-collection/index/index': '?id=JN01',
+  'pages_business/renovation/detail/detail': '?id=RA2002',
+  'pages_business/renovation/delay/delay': '?id=RA2003',
+  'pages_business/renovation/acceptance-check/acceptance-check': `?info=${encodeURIComponent('{"businessKey":"WO1031","id":"RA2003"}')}`,
+  'pages_business/renovation/treaty/detail': '?id=1',
+  'pages_business/move-out/detail/detail': '?id=MO6&current=1',
+  'pages_business/move-out/arrears-confirm/arrears-confirm':
+    '?houseId=H2&id=MO4&releaseStripStatus=0',
+  'pages_business/move-out/pass-check/pass-check': '?id=MO6',
 }
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))

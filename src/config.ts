@@ -53,6 +53,19 @@ export const config = {
   companyName: setting('VITE_COMPANY_NAME', '物业公司'),
   /** The project, by name, of the one estate that offers the paid car wash. */
   carWashProjectName: setting('VITE_CAR_WASH_PROJECT_NAME', '云栖府'),
+  /** The property-management company that the withholding agreement's preamble names. */
+  agreementCompanyName: setting(
+    'VITE_AGREEMENT_COMPANY_NAME',
+    setting('VITE_COMPANY_NAME', '物业公司'),
+  ),
+  /** The app through which, as the withholding agreement says, the owner binds his card. */
+  agreementAppName: setting('VITE_AGREEMENT_APP_NAME', 'Nestvale'),
+  /** The development company of the property group, named in the handover's management rules. */
+  developerCompanyName: setting('VITE_DEVELOPER_COMPANY_NAME'),
+  /** The property group that runs the service centres: the renovation fire-safety letter. */
+  propertyGroupName: setting('VITE_PROPERTY_GROUP_NAME', '物业集团'),
+  /** The company that heads the self-renovation letter of the tools page and its introduction. */
+  treatyCompanyName: setting('VITE_TREATY_COMPANY_NAME', '物业公司'),
   /** Picture of the visitor pass's link card in a WeChat chat. */
   visitorShareImageUrl: resolveBaseUrl(setting('VITE_VISITOR_SHARE_IMAGE_URL'), appOrigin()),
 }

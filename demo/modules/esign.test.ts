@@ -58,11 +58,18 @@ describe('e-signature endpoints', () => {
         '前期物业服务协议（住宅）',
         '前期物业服务协议（写字楼）',
         '收楼意见书',
+        '过户须知确认书',
       ],
     ],
     [
       'RH',
-      ['临时管理规约', '收楼意见书', '前期物业服务协议（住宅）', '前期物业服务协议（写字楼）'],
+      [
+        '临时管理规约',
+        '收楼意见书',
+        '前期物业服务协议（住宅）',
+        '前期物业服务协议（写字楼）',
+        '入伙须知确认书',
+      ],
     ],
     ['XX', []],
   ])('lists the agreements of %s in their order', async (businessCode, titles) => {
@@ -85,6 +92,18 @@ describe('e-signature endpoints', () => {
       contractId: ready?.agreementId,
     })
     expect(signed.data).toMatchObject({ id: expect.any(String) })
+  })
+
+  it('offers an agreement kept for one project in that project only', async () => {
+    const { call } = start()
+    const titles = async (projectId: string) =>
+      (
+        (await call('POST', '/agreement/list', { projectId, businessCode: 'GH' })).data as {
+          title: string
+        }[]
+      ).map((row) => row.title)
+    expect(await titles('P2')).toContain('车位移交确认书')
+    expect(await titles('P1')).not.toContain('车位移交确认书')
   })
 
   it('fills a template into a contract that can then be signed on the demo origin', async () => {

@@ -1,6 +1,7 @@
 import { accessCards } from './accessCards'
 import { account } from './account'
 import { accountingPeriods } from './accountingPeriods'
+import { bankCollection } from './bankCollection'
 import { doors } from './doors'
 import { esign } from './esign'
 import { files } from './files'
@@ -14,6 +15,7 @@ import { renovation } from './renovation'
 import { sim } from './sim'
 import { serviceDesk } from './serviceDesk'
 import { staff } from './staff'
+import { transfer } from './transfer'
 import { visitors } from './visitors'
 
 /** Every subsystem of the demo back-end; a new one adds its line here. */
@@ -35,4 +37,6 @@ export const MODULES = [
   serviceDesk,
   renovation,
   moving,
+  transfer,
+  bankCollection,
 ] as const

@@ -2,6 +2,7 @@ import type { DemoModule } from '../module'
 import simSeed from '../seed/sim.json'
 import * as ble from '../sim/ble'
 import * as esign from '../sim/esign'
+import * as esignDocument from '../sim/esignDocument'
 import * as oauth from '../sim/oauth'
 import * as otherApps from '../sim/otherApps'
 import * as payments from '../sim/payments'
@@ -29,8 +30,16 @@ export const sim: DemoModule<'sim', SimSeed, SimRecords> = {
   name: 'sim',
   seed: simSeed,
   records: () => ({ weixinCodes: {}, payments: {}, esignRecords: {}, bleWrites: [] }),
-  routes: [oauth, payments, otherApps, wechatShare, esign, realname, ble, push].flatMap(
-    (service) => service.routes,
-  ),
+  routes: [
+    oauth,
+    payments,
+    otherApps,
+    wechatShare,
+    esign,
+    esignDocument,
+    realname,
+    ble,
+    push,
+  ].flatMap((service) => service.routes),
   control: [ble, push, esign].flatMap((service) => service.control),
 }

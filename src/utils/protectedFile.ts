@@ -8,11 +8,13 @@ import { staticUrl } from './staticAsset'
  * Fetches a stored file of the server into a temporary file. The header goes out even without a
  * token ("Bearer "), so that the server, not the app, decides what a signed-out user may see.
  */
-export function downloadProtected(url: string): Promise<DownloadAnswer> {
+export function downloadProtected(url: string, timeout?: number): Promise<DownloadAnswer> {
   const header: Record<string, string> = mayCarryToken(url)
     ? { Authorization: `Bearer ${getToken()}` }
     : {}
-  return runtime.network.downloadFile({ url, header }).result
+  return runtime.network.downloadFile(
+    timeout === undefined ? { url, header } : { url, header, timeout },
+  ).result
 }
 
 /** Pictures packaged with the app ("/static/...") are no stored files and need no download. */

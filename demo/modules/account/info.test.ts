@@ -29,10 +29,10 @@ describe('the project menus', () => {
     const get = async (target: string) =>
       (await app.inject(demoRequest('GET', `/api${target}`))).json<{ data: unknown }>().data
     expect(names(await get('/pubproject/getProjectMenu?projectId=P1'))).toEqual([
-      ['物业服务', ['M01', 'M02', 'M03', 'M04', 'M05', 'M06']],
-      ['生活服务', ['M07', 'M08', 'M09', 'M10', 'M11', 'M12']],
+      ['物业服务', ['M01', 'M02', 'M03', 'M04', 'M05', 'M06', 'MV02', 'BM01']],
+      ['生活服务', ['M07', 'M08', 'M09', 'M10', 'M11', 'M12', 'MJOIN', 'MO01']],
       ['社区生活', ['SM01', 'SM02', 'SM03', 'SM08']],
-      ['缴费开票', ['SM04', 'SM05', 'SM06', 'SM07', 'SM09']],
+      ['缴费开票', ['SM04', 'SM05', 'SM06', 'SM07', 'SM09', 'BK01', 'BK02']],
     ])
     expect(names(await get('/pubproject/getProjectMenu'))).toEqual([
       ['物业服务', ['M02', 'M03', 'M11']],

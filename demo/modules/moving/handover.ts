@@ -1,6 +1,280 @@
-import type { Route } from '../../module'
+import { asObject, BadRequestError } from '../../body'
+import type { Route, RouteContext } from '../../module'
+import { refuse } from '../../reply'
+import type { DemoState } from '../../state'
+import { housesOf } from '../foundation'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HandoverSeed {}
+/** A handover application as the server keeps it, lists and answers included. */
+export interface SeedJoinApplication {
+  id: string
+  customerId: string
+  projectId: string
+  houseId: string
+  housename: string
+  customerName: string
+  phone: string
+  buildingId: string
+  unitId: string
+  idCard: string
+  checkInTime: string
+  workCompany: string
+  age: string
+  /** A value of the dictionary "academic". */
+  education: string
+  birthAddress: string
+  /** 0 未审核, 1 审核通过, 2 审核不通过. */
+  auditStatus: number
+  auditRemark: string
+  /** "1" while the questionnaire is open. */
+  questionnaire: string
+  signId: string
+  attachmentList: Record<string, unknown>[]
+  familyList: Record<string, unknown>[]
+  vehicleList: Record<string, unknown>[]
+  signList: { title: string; viewPdfUrl: string }[]
+  questionnaires: { joinProposal: string; remarks: string }[]
+  gifts: Record<string, unknown>[]
+  accessKeys: Record<string, unknown>[]
+  createDate: string
+}
 
-export const handoverRoutes: Route[] = []
+/** One fee record of a house, as the handover detail lists it. */
+export interface SeedJoinPayment {
+  houseId: string
+  fareTypeName: string
+  yMonth: string
+  nmny: number | string
+  nrevmny: number | string
+  revfareMonth: string
+}
+
+export interface HandoverSeed {
+  applications: SeedJoinApplication[]
+  /** The data of each house that fills the service agreements, by house id. */
+  officeTemplates: Record<string, Record<string, unknown>>
+  /** The data of each house that fills the handover opinion, by house id. */
+  houseTemplates: Record<string, Record<string, unknown>>
+  payments: SeedJoinPayment[]
+}
+
+const NOT_YOURS = '无权查看其他客户的数据'
+const SAVED_ID_PREFIX = 'JN9'
+
+function handoverOf(state: DemoState): HandoverSeed {
+  return state.moving.handover
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+function now(): string {
+  const pad = (value: number) => String(value).padStart(2, '0')
+  const date = new Date()
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+function positiveInteger(value: unknown, name: string, fallback: number): number {
+  if (value === undefined || value === null || value === '') return fallback
+  const number = Number(value)
+  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
+  return number
+}
+
+function pageOf<T>(all: T[], current: number, size: number) {
+  return {
+    records: all.slice((current - 1) * size, current * size),
+    total: all.length,
+    size,
+    current,
+    pages: Math.ceil(all.length / size),
+  }
+}
+
+const records = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value)
+    ? value.filter(
+        (entry): entry is Record<string, unknown> =>
+          entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+      )
+    : []
+
+/** The caller's house of that id, or undefined. */
+function ownHouse(context: RouteContext, houseId: string) {
+  return housesOf(context.state.foundation, context.customerId ?? '').find(
+    (house) => house.houseId === houseId,
+  )
+}
+
+function save(context: RouteContext) {
+  const body = asObject(context.json())
+  const houseId = text(body.houseId)
+  const house = ownHouse(context, houseId)
+  if (!house) return refuse(500, NOT_YOURS)
+  const required: [string, string][] = [
+    ['customerName', '请输入业主姓名'],
+    ['phone', '请输入业主手机号码'],
+    ['idCard', '请输入业主身份证号'],
+    ['checkInTime', '请选择入伙时间'],
+  ]
+  for (const [field, message] of required) {
+    if (text(body[field]) === '') return refuse(500, message)
+  }
+  const attachments = records(body.attachmentList)
+  if (!attachments.some((file) => text(file.attachmentUrl) !== '')) {
+    return refuse(500, '请上传业主身份证复印件')
+  }
+  const { applications } = handoverOf(context.state)
+  applications.unshift({
+    id: `${SAVED_ID_PREFIX}${applications.length + 1}`,
+    customerId: context.customerId ?? '',
+    projectId: house.projectId,
+    houseId,
+    housename: [house.projectName, house.buildingName, house.unitName, house.houseno].join('-'),
+    customerName: text(body.customerName),
+    phone: text(body.phone),
+    buildingId: text(body.buildingId),
+    unitId: text(body.unitId),
+    idCard: text(body.idCard),
+    checkInTime: text(body.checkInTime),
+    workCompany: text(body.workCompany),
+    age: text(body.age),
+    education: text(body.education),
+    birthAddress: text(body.birthAddress),
+    auditStatus: 0,
+    auditRemark: '',
+    questionnaire: '0',
+    signId: text(body.signId),
+    attachmentList: attachments,
+    familyList: records(body.familyList),
+    vehicleList: records(body.vehicleList),
+    signList: [],
+    questionnaires: [],
+    gifts: [],
+    accessKeys: [],
+    createDate: now(),
+  })
+  return null
+}
+
+/** The list shows the application without its lists. */
+function listed({
+  attachmentList: _attachments,
+  familyList: _family,
+  vehicleList: _vehicles,
+  signList: _signs,
+  questionnaires: _answers,
+  gifts: _gifts,
+  accessKeys: _keys,
+  ...application
+}: SeedJoinApplication) {
+  return application
+}
+
+function ownApplication(context: RouteContext, id: string) {
+  return handoverOf(context.state).applications.find(
+    (application) => application.id === id && application.customerId === context.customerId,
+  )
+}
+
+/** Seeded files are kept as paths; the app opens them as addresses on the demo's origin. */
+const onOrigin = (address: string, origin: string) =>
+  address.startsWith('/') ? new URL(address, origin).href : address
+
+function detailOf(application: SeedJoinApplication, origin: string) {
+  const detail = structuredClone(application)
+  for (const file of [...detail.attachmentList, ...detail.familyList]) {
+    file.attachmentUrl = onOrigin(text(file.attachmentUrl), origin)
+  }
+  for (const document of detail.signList) {
+    document.viewPdfUrl = onOrigin(document.viewPdfUrl, origin)
+  }
+  return detail
+}
+
+function templateRoute(
+  path: string,
+  pick: (seed: HandoverSeed) => HandoverSeed['officeTemplates'],
+) {
+  return {
+    method: 'GET' as const,
+    path,
+    auth: 'required' as const,
+    handler: (context: RouteContext) => {
+      const { houseId } = context.params
+      if (!ownHouse(context, houseId)) return refuse(500, NOT_YOURS)
+      const template = pick(handoverOf(context.state))[houseId]
+      return template ? { ...template } : {}
+    },
+  }
+}
+
+export const handoverRoutes: Route[] = [
+  { method: 'POST', path: '/prior/register/add', auth: 'required', handler: save },
+  {
+    method: 'POST',
+    path: '/prior/register/page',
+    auth: 'required',
+    handler: (context) => {
+      const body = asObject(context.json())
+      const page = asObject(body.page ?? {})
+      const current = positiveInteger(page.current, 'current', 1)
+      const size = positiveInteger(page.size, 'size', 10)
+      // Every project's applications of the caller; the body's customer is not trusted.
+      const own = handoverOf(context.state).applications.filter(
+        (application) => application.customerId === context.customerId,
+      )
+      return pageOf(own.map(listed), current, size)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/prior/register/get/:id',
+    auth: 'required',
+    handler: (context) => {
+      const application = ownApplication(context, context.params.id)
+      if (!application) return refuse(500, '入伙申请不存在')
+      return detailOf(application, context.origin)
+    },
+  },
+  templateRoute('/prior/register/template/office/:houseId', (seed) => seed.officeTemplates),
+  templateRoute('/prior/register/template/getHouse/:houseId', (seed) => seed.houseTemplates),
+  {
+    method: 'POST',
+    path: '/questionnaire/save',
+    auth: 'required',
+    handler: (context) => {
+      const body = asObject(context.json())
+      const application = ownApplication(context, text(body.taskRecordId))
+      if (!application) return refuse(500, '入伙申请不存在')
+      if (application.questionnaire !== '1') return refuse(500, '问卷调查已结束')
+      const joinProposal = text(body.joinProposal).trim()
+      if (joinProposal === '') return refuse(500, '请输入入伙建议')
+      application.questionnaires.push({ joinProposal, remarks: text(body.remarks) })
+      application.questionnaire = '0'
+      return null
+    },
+  },
+  {
+    method: 'GET',
+    path: '/payreceivables/getPaymentInfo',
+    auth: 'required',
+    handler: (context) => {
+      const { query } = context
+      if (query.get('customerId') !== context.customerId) return refuse(500, NOT_YOURS)
+      const houseId = query.get('houseId') ?? ''
+      if (!ownHouse(context, houseId)) return refuse(500, NOT_YOURS)
+      const current = positiveInteger(query.get('current'), 'current', 1)
+      const size = positiveInteger(query.get('size'), 'size', 20)
+      const all = handoverOf(context.state).payments.filter((row) => row.houseId === houseId)
+      return pageOf(
+        all.map(({ houseId: _house, ...row }) => row),
+        current,
+        size,
+      )
+    },
+  },
+]

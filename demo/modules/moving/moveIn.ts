@@ -1,6 +1,206 @@
-import type { Route } from '../../module'
+import { asObject, BadRequestError } from '../../body'
+import type { Route, RouteContext } from '../../module'
+import { refuse } from '../../reply'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MoveInSeed {}
+/** One person or van of the moving company, as the form sent it. */
+export interface SeedMoveCompany {
+  moveCompanyName: string
+  moveCompanyPhone: string
+  moveCompanyNumber: string
+}
 
-export const moveInRoutes: Route[] = []
+/** A move-in application as the server keeps it. */
+export interface SeedMoveIn {
+  id: string
+  /** The applicant. */
+  customer: string
+  projectId: string
+  buildingId: string
+  unit: string
+  houseId: string
+  theOwnerName: string
+  phone: string
+  beginMoveDate: string
+  endMoveDate: string
+  /** JSON text of the goods lines. */
+  goods: string
+  remarks: string
+  applicantType: unknown
+  applicantName: string
+  applicantPhone: string
+  /** 0 under review, 1 approved, 2 refused (then `remark` says why). */
+  status: number
+  remark: string
+  releaseStripStatus: string
+  createDate: string
+  moveCopany: SeedMoveCompany[]
+}
+
+export interface MoveInSeed {
+  applications: SeedMoveIn[]
+}
+
+const NOT_YOURS = '无权查看他人的搬入申请'
+const SAVED_ID_PREFIX = 'MI3'
+const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+function now(): string {
+  const pad = (value: number) => String(value).padStart(2, '0')
+  const date = new Date()
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+function positiveInteger(value: unknown, name: string, fallback: number): number {
+  if (value === undefined) return fallback
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+    throw new BadRequestError(`${name}参数不正确`)
+  }
+  return value
+}
+
+/** "1栋-1单元-301": the house as the lists and the pass show it. */
+function houseNameOf({ state }: RouteContext, application: SeedMoveIn): string {
+  const { buildings, units, houses } = state.foundation
+  return [
+    buildings.find((building) => building.id === application.buildingId)?.buildingName,
+    units.find((unit) => unit.id === application.unit)?.unitName,
+    houses.find((house) => house.id === application.houseId)?.houseName,
+  ]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join('-')
+}
+
+/** The bearer's house with that id, when he lives there. */
+function ownHouse({ state, customerId }: RouteContext, houseId: string) {
+  const lives = state.foundation.residences.some(
+    (residence) => residence.customerId === customerId && residence.houseId === houseId,
+  )
+  return lives ? state.foundation.houses.find((house) => house.id === houseId) : undefined
+}
+
+function isGoodsText(value: unknown): value is string {
+  if (typeof value !== 'string') return false
+  try {
+    return Array.isArray(JSON.parse(value))
+  } catch {
+    return false
+  }
+}
+
+function companiesOf(value: unknown): SeedMoveCompany[] {
+  if (!Array.isArray(value)) throw new BadRequestError('moveCopany参数不正确')
+  return value.map((entry: unknown) => {
+    const company = asObject(entry)
+    return {
+      moveCompanyName: idText(company.moveCompanyName),
+      moveCompanyPhone: idText(company.moveCompanyPhone),
+      moveCompanyNumber: idText(company.moveCompanyNumber),
+    }
+  })
+}
+
+function save(context: RouteContext) {
+  const body = asObject(context.json())
+  const form = asObject(body.reserveInto)
+  if (idText(form.customer) !== context.customerId) return refuse(500, '无权为他人申请搬入')
+  const house = ownHouse(context, idText(form.houseId))
+  if (
+    !house ||
+    house.projectId !== idText(form.projectId) ||
+    house.buildingId !== idText(form.buildingId) ||
+    house.unitId !== idText(form.unit)
+  ) {
+    return refuse(500, '房屋信息不正确')
+  }
+  const begin = idText(form.beginMoveDate)
+  const end = idText(form.endMoveDate)
+  if (!MOMENT.test(begin) || !MOMENT.test(end)) return refuse(500, '搬入时间格式不正确')
+  if (begin > end) return refuse(500, '开始时间不能大于结束时间')
+  if (!isGoodsText(form.goods)) return refuse(500, '搬入物品格式不正确')
+  const moveCopany = companiesOf(body.moveCopany)
+  const customer = context.state.foundation.customers.find(
+    (candidate) => candidate.id === context.customerId,
+  )
+  const applications = context.state.moving.moveIn.applications
+  const saved = applications.filter((application) => application.id.startsWith(SAVED_ID_PREFIX))
+  applications.push({
+    id: `${SAVED_ID_PREFIX}${String(saved.length + 1).padStart(3, '0')}`,
+    customer: context.customerId ?? '',
+    projectId: house.projectId,
+    buildingId: house.buildingId,
+    unit: house.unitId,
+    houseId: house.id,
+    theOwnerName: idText(form.theOwnerName),
+    phone: idText(form.phone),
+    beginMoveDate: begin,
+    endMoveDate: end,
+    goods: form.goods,
+    remarks: idText(form.remarks),
+    applicantType: form.applicantType,
+    applicantName: customer?.theOwnerName ?? '',
+    applicantPhone: customer?.contactPhoneNumber ?? '',
+    status: 0,
+    remark: '',
+    releaseStripStatus: '',
+    createDate: now(),
+    moveCopany,
+  })
+  return null
+}
+
+/** The application without its moving company, as the lists and the detail carry it. */
+function withoutCompany(application: SeedMoveIn) {
+  const { moveCopany: _companies, ...rest } = application
+  return rest
+}
+
+function page(context: RouteContext) {
+  const body = asObject(context.json())
+  if (idText(body.customerId) !== context.customerId) return refuse(500, NOT_YOURS)
+  const paging = asObject(body.page)
+  const current = positiveInteger(paging.current, 'current', 1)
+  const size = positiveInteger(paging.size, 'size', 10)
+  const projectId = idText(body.projectId)
+  const all = context.state.moving.moveIn.applications
+    .filter((application) => application.customer === context.customerId)
+    .filter((application) => application.projectId === projectId)
+    .sort((a, b) => b.createDate.localeCompare(a.createDate))
+  return {
+    records: all.slice((current - 1) * size, current * size).map((application) => ({
+      ...withoutCompany(application),
+      houseName: houseNameOf(context, application),
+    })),
+    total: all.length,
+    size,
+    current,
+    pages: Math.ceil(all.length / size),
+  }
+}
+
+function detail(context: RouteContext) {
+  const application = context.state.moving.moveIn.applications.find(
+    (candidate) => candidate.id === context.params.id,
+  )
+  if (!application || application.customer !== context.customerId) {
+    return refuse(500, '搬入申请不存在')
+  }
+  return {
+    data: {
+      reserveInto: withoutCompany(application),
+      moveCopany: application.moveCopany,
+      houseName: houseNameOf(context, application),
+    },
+  }
+}
+
+export const moveInRoutes: Route[] = [
+  { method: 'POST', path: '/reserveinto', auth: 'required', handler: save },
+  { method: 'POST', path: '/reserveinto/page', auth: 'required', handler: page },
+  { method: 'GET', path: '/reserveinto/:id', auth: 'required', handler: detail },
+]

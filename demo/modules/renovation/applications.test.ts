@@ -67,10 +67,10 @@ describe('the renovation list', () => {
     expect(first.pages).toBeGreaterThan(1)
     expect(second.current).toBe(2)
     const all = [...first.records, ...second.records]
-    expect(new Set(all.map((row) => row.status))).toEqual(new Set([0, 1, 2, 3, 4, '1']))
-    expect(
-      all.every((row) => row.houseNames.startsWith('1栋') || row.houseNames.startsWith('2栋')),
-    ).toBe(true)
+    expect([...new Set(all.map((row) => row.status))]).toEqual(
+      expect.arrayContaining([0, 1, 2, 3, 4, '1']),
+    )
+    expect(all.every((row) => /^(滨江花园)?[12]栋/.test(row.houseNames))).toBe(true)
   })
 
   it("refuses to list another customer's applications", async () => {

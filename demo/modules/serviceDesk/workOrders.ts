@@ -233,6 +233,18 @@ function listRowOf(order: WorkOrderRecord) {
   return row
 }
 
+/** The renovation order waits for its acceptance check while in process ("6"). */
+const RENOVATION_IN_PROCESS = '6'
+const RENOVATION_CHECK_ASKED = '7'
+
+/** An acceptance check filed for the bearer's renovation order in process finishes that order. */
+function moveRenovationOrderOn(context: RouteContext, taskRecordId: unknown): void {
+  const renovation = ownWorkOrder(context, text(taskRecordId))
+  if (renovation?.workOrderTypeId === 'NWOT033' && renovation.status === RENOVATION_IN_PROCESS) {
+    renovation.status = RENOVATION_CHECK_ASKED
+  }
+}
+
 export const workOrdersRoutes: Route[] = [
   {
     method: 'POST',
@@ -291,6 +303,7 @@ export const workOrdersRoutes: Route[] = [
       if (text(body.customerId) !== context.customerId) return refuse(1, '申请人不是当前用户')
       const order = filedOrder(context, body)
       ordersOf(context.state).push(order)
+      if (order.workOrderTypeId === 'WOT020') moveRenovationOrderOn(context, body.taskRecordId)
       context.state.serviceDesk.workOrders.workflows.push({
         instanceId: order.workflowInstanceId,
         steps: firstSteps(order.createDate),

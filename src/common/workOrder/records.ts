@@ -40,6 +40,14 @@ export interface FormModel {
   [field: string]: unknown
 }
 
+/** When the acceptance check is to take place: its days and its hours. */
+export interface ScheduledTime {
+  startDate: unknown
+  endDate: unknown
+  startTime: unknown
+  endTime: unknown
+}
+
 /** The body that files a work order. */
 export interface WorkOrderSubmission {
   customizeFormContent: string
@@ -52,7 +60,7 @@ export interface WorkOrderSubmission {
   customizeFormTemplateId: string | number
   operationType?: 1
   workOrderSource: 1
-  scheduledTime?: string
+  scheduledTime?: ScheduledTime[]
   businessKey?: unknown
   taskRecordId?: unknown
 }

@@ -1,9 +1,9 @@
-import { registerTempFile, releaseTempFile } from './tempFiles'
+import { readTempFile, registerTempFile, releaseTempFile, tempFileName } from './tempFiles'
 import { inlinePictureData } from './inlinePicture'
 import type { FileFailure, FilesService } from './types'
 
-function failure(reason: string): FileFailure {
-  return { errMsg: `saveBase64Image:fail ${reason}` }
+function failure(reason: string, operation = 'saveBase64Image'): FileFailure {
+  return { errMsg: `${operation}:fail ${reason}` }
 }
 
 function decodeBase64(data: string): Uint8Array<ArrayBuffer> | undefined {
@@ -19,7 +19,7 @@ function pngOf(canvas: HTMLCanvasElement): Promise<Blob | null> {
 }
 
 /**
- * The browser keeps "documents" as temporary files: a picture written under a name it already
+ * The browser keeps "documents" and saved files as temporary files: a picture written under a name it already
  * holds replaces that file, whose address is released.
  */
 export function createBrowserFiles(): FilesService {
@@ -48,6 +48,18 @@ export function createBrowserFiles(): FilesService {
       const filePath = registerTempFile(png, fileName)
       documents.set(fileName, filePath)
       return { filePath }
+    },
+    /** A saved file is a fresh address of the same bytes that no release of downloads frees. */
+    async saveFile(tempFilePath) {
+      let blob: Blob
+      try {
+        blob = await readTempFile(tempFilePath)
+      } catch {
+        throw failure('no such temporary file', 'saveFile')
+      }
+      const savedFilePath = registerTempFile(blob, tempFileName(tempFilePath))
+      releaseTempFile(tempFilePath)
+      return { savedFilePath }
     },
   }
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserFiles } from './browser'
 import { createFakeFiles } from './fake'
-import { tempFileName } from './tempFiles'
+import { readTempFile, registerTempFile, tempFileName } from './tempFiles'
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='
 
@@ -67,5 +67,42 @@ describe('writing an inline picture as a file', () => {
     await expect(fake.saveBase64Image(address, 'a.png')).rejects.toEqual(failure)
     expect(bitmap).not.toHaveBeenCalled()
     expect(fake.written).toEqual([])
+  })
+})
+
+describe('saving a temporary file as a lasting file', () => {
+  it('keeps the bytes and the name under a new address and frees the temporary one', async () => {
+    // happy-dom does not fetch object addresses: the stand-in reads the blobs made here.
+    const blobs = new Map<string, Blob>()
+    const create = URL.createObjectURL.bind(URL)
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const address = create(blob)
+      blobs.set(address, blob as Blob)
+      return address
+    })
+    vi.stubGlobal('fetch', async (address: string) => {
+      const blob = blobs.get(address)
+      return blob ? new Response(blob) : new Response(null, { status: 404 })
+    })
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const temporary = registerTempFile(new Blob(['%PDF-1.4']), '托收协议.pdf')
+
+    const { savedFilePath } = await createBrowserFiles().saveFile(temporary)
+
+    expect(savedFilePath).not.toBe(temporary)
+    expect(tempFileName(savedFilePath)).toBe('托收协议.pdf')
+    expect(await (await readTempFile(savedFilePath)).text()).toBe('%PDF-1.4')
+    expect(revoke).toHaveBeenCalledWith(temporary)
+    expect(revoke).not.toHaveBeenCalledWith(savedFilePath)
+  })
+
+  it('fails a path that holds no temporary file, in the browser and in the fake', async () => {
+    const failure = { errMsg: 'saveFile:fail no such temporary file' }
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(createBrowserFiles().saveFile('blob:gone')).rejects.toEqual(failure)
+    const fake = createFakeFiles()
+    fake.saveRefuses = true
+    await expect(fake.saveFile('_temp/1')).rejects.toEqual(failure)
+    expect(fake.saved).toEqual([])
   })
 })

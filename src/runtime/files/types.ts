@@ -10,4 +10,10 @@ export interface FilesService {
    * with "saveBase64Image:fail …" for anything that does not decode as a picture.
    */
   saveBase64Image(dataUrl: string, fileName: string): Promise<{ filePath: string }>
+  /**
+   * Moves a temporary file (a download, say) into the app's saved files, where it stays after
+   * the page that saved it is gone; the temporary path is no longer valid afterwards. Rejects
+   * with "saveFile:fail …" for a path that holds no temporary file.
+   */
+  saveFile(tempFilePath: string): Promise<{ savedFilePath: string }>
 }

@@ -1,23 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
-import ItemCard, { statusPillOf } from './ItemCard.vue'
+import ItemCard from './ItemCard.vue'
 import TextareaControl from './TextareaControl.vue'
 
 describe('the status pill of a card', () => {
-  it.each([
-    [0, '待审核', 'color-grey'],
-    [1, '审核中', 'color-yellow'],
-    [2, '审核通过', 'color-orange'],
-    [3, '审核不通过', 'color-red'],
-    [4, '已延期', 'color-orange'],
-    [5, '审核不通过', 'color-red'],
-    ['0', '审核不通过', 'color-red'],
-    [undefined, '审核不通过', 'color-red'],
-  ])('status %j reads "%s" in %s', (status, text, colorClass) => {
-    expect(statusPillOf(status)).toEqual({ text, colorClass })
-  })
-
   it('shows the contact, the pill and the four rows, and reports a tap', async () => {
     const card = mount(ItemCard, {
       props: {

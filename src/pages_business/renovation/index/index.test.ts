@@ -503,7 +503,7 @@ describe('the history', () => {
     await app.settle()
     await vi.runOnlyPendingTimersAsync()
     expect(app.top.route).toBe(DETAIL_ROUTE)
-    expect(app.top.query.id).toMatch(/^RA1/)
+    expect(app.top.query.id).toMatch(/^RA\d+$/)
   })
 
   it.each([

@@ -1,0 +1,139 @@
+import type { FddSignRecord } from '@/common/fdd/types'
+import type { MediaItem } from '@/server/upload'
+
+/** Amounts come as the server sends them and are shown as they are. */
+export type ShownAmount = string | number | null
+
+/** The arrears of a house at the transfer date, for the old and the new owner. */
+export interface arrearsQueryReceivablesDto {
+  oldCustomerName?: string | null
+  oldNmny?: ShownAmount
+  oldNrevnmny?: ShownAmount
+  oldQjNmny?: ShownAmount
+  newCustomerName?: string | null
+  newNmny?: ShownAmount
+  newQjNmny?: ShownAmount
+}
+
+/** What the arrears summary is asked with. */
+export interface ArrearsTotalQuery {
+  date: string
+  houseId: unknown
+  smartparkId: unknown
+  isTransferHousePay: 0
+  oldCustomer: unknown
+}
+
+/** 0: the house's outstanding fees pass to the new owner; 1: they do not. */
+export type TransferHousePay = 0 | 1
+
+/** A transfer application as the server answers it (list rows and the detail). */
+export interface TransferInfo {
+  id?: string
+  oldCustomerName?: string | null
+  oldCustomerCardnumber?: string | null
+  oldCustomerPhone?: string | null
+  newCustomerName?: string | null
+  newCustomerCardnumber?: string | null
+  newCustomerPhone?: string | null
+  buildingId?: string
+  unit?: string
+  floorId?: string
+  houseId?: string
+  applyDate?: string | null
+  isTransferHousePay?: unknown
+  oldCustomer?: string
+  projectId?: string
+  /** A code of `transferStatus`; old records may carry a number. */
+  status?: unknown
+  remark?: string | null
+  buildingName?: string | null
+  unitName?: string | null
+  floorName?: string | null
+  houseName?: string | null
+  cspFile?: Partial<MediaItem>[] | null
+  signRecordVos?: FddSignRecord[] | null
+  arrearsQueryReceivablesDto?: arrearsQueryReceivablesDto | null
+}
+
+/** One attachment of the save body. */
+export interface TransferAttachment {
+  id: string | number
+  fileName: string
+  fileType: string
+  fileAddress: string
+}
+
+/** What the form hands the page; the page adds the applicant, the project and the source. */
+export interface TransferSaveBody {
+  transferInfo: Record<string, unknown>
+  signIds: string[]
+  cspFileList: TransferAttachment[]
+  workOrderSource?: number
+}
+
+/** One bill item of a house around a transfer. */
+export interface ReceivablesDetail {
+  faretypeName?: string
+  qjNmny?: ShownAmount
+  nmny?: ShownAmount
+  nrevnmny?: ShownAmount
+  ymonth?: string
+  address?: string
+  paymentstatus?: unknown
+}
+
+export type StatusColorClass = 'color-green' | 'color-orange' | 'color-red'
+
+export interface StatusTag {
+  text: string
+  colorClass: StatusColorClass
+}
+
+const AWAITING: StatusTag = { text: '待审核', colorClass: 'color-orange' }
+const APPROVED: StatusTag = { text: '审核通过', colorClass: 'color-green' }
+const REJECTED: StatusTag = { text: '审核不通过', colorClass: 'color-red' }
+
+/** The review states of a transfer application, by their text code. */
+export const transferStatus: Readonly<Record<string, StatusTag>> = {
+  '-1': AWAITING,
+  '0': AWAITING,
+  '1': APPROVED,
+  '2': REJECTED,
+  '3': REJECTED,
+}
+
+/** The list's tag: a code it does not know (a number too) reads as rejected. */
+export function transferListStatus(status: unknown): StatusTag {
+  return typeof status === 'string' && Object.hasOwn(transferStatus, status)
+    ? transferStatus[status]
+    : REJECTED
+}
+
+/** The detail's tag: only "1" to "3" are decided; anything else, a number too, awaits review. */
+export function transferDetailStatus(status: unknown): StatusTag {
+  if (status === '1') return APPROVED
+  if (status === '2' || status === '3') return REJECTED
+  return AWAITING
+}
+
+/** Whether the house's fees are handed over: only the number 0 says yes. */
+export function transferHousePayText(value: unknown): '是' | '否' {
+  return value === 0 ? '是' : '否'
+}
+
+export interface PaymentStatusTag {
+  text: '未缴' | '已缴'
+  color: string
+}
+
+/** Only the text "0" is unpaid. */
+export function paymentStatusTag(paymentstatus: unknown): PaymentStatusTag {
+  return paymentstatus === '0'
+    ? { text: '未缴', color: '#ff8b5c' }
+    : { text: '已缴', color: '#49e39a' }
+}
+
+export const TRANSFER_DETAIL_ROUTE = '/pages_business/transfer/detail/detail'
+export const TRANSFER_BILL_ROUTE = '/pages_business/transfer/bill/index'
+export const TRANSFER_BUSINESS_CODE = 'GH'

@@ -1,0 +1,79 @@
+import { housesOf } from '../../../demo/modules/foundation'
+import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
+import { createAppStore } from '@/store'
+import { buildDictionaryMap } from '@/store/modules/base'
+import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { startTestApp, type TestApp } from '@/testing/pageHarness'
+
+/** Fixtures of the move-in pages' tests: the demo owner 10001 with his houses. */
+
+export const INDEX_ROUTE = 'pages_business/move-into/index/index'
+export const DETAIL_ROUTE = 'pages_business/move-into/detail/detail'
+export const PASS_ROUTE = 'pages_business/move-into/pass-check/pass-check'
+
+export const OWNER = {
+  id: '10001',
+  type: '1',
+  contactPhoneNumber: '13800138000',
+  theOwnerName: '张三',
+}
+
+export const testDemo = createTestDemo()
+
+export const pathOf = (request: FakeRequest): string =>
+  new URL(request.url).pathname.replace(/^\/api/, '')
+
+/** Answers in place of the demo's, by path; a function may hold its answer back. */
+export const overrides = new Map<string, () => FakeAnswer | Promise<FakeAnswer>>()
+
+const handler: FakeHandler = async (request) => {
+  const override = overrides.get(pathOf(request))
+  return override ? override() : demoHandler(testDemo)(request)
+}
+
+export const refusal = (msg: string): FakeAnswer => ({ statusCode: 200, data: { code: 1, msg } })
+
+export const answer = (data: unknown): FakeAnswer => ({ statusCode: 200, data: { code: 0, data } })
+
+/** An answer held back until the test releases it. */
+export function heldAnswer(): {
+  answer: () => Promise<FakeAnswer>
+  release: (value: FakeAnswer) => void
+} {
+  let release: (value: FakeAnswer) => void = () => undefined
+  const held = new Promise<FakeAnswer>((resolve) => (release = resolve))
+  return { answer: () => held, release: (value) => release(value) }
+}
+
+/** Signed in as the owner in a project (滨江花园 unless given), dictionaries loaded. */
+export async function openAsOwner(
+  route: string,
+  project: { label: string; value: string } = { label: '滨江花园', value: 'P1' },
+): Promise<TestApp> {
+  const store = createAppStore()
+  store.commit('user/SET_INFO', OWNER)
+  store.commit('user/SET_HOUSES', housesOf(testDemo.state.foundation, OWNER.id))
+  store.commit(
+    'base/SET_DICTIONARY_INFO',
+    buildDictionaryMap(testDemo.state.foundation.dictionaries),
+  )
+  return startTestApp({
+    route,
+    store,
+    network: handler,
+    system: { platform: 'ios' },
+    storage: {
+      TOKEN: await issueDemoToken(testDemo),
+      USER_CUSTOMER_INFO: OWNER,
+      USER_PROJECT: project,
+    },
+  })
+}
+
+/** The API requests sent so far to a path. */
+export function sentTo(app: TestApp, path: string): FakeRequest[] {
+  return app.fakes.network.sent.filter((request) => pathOf(request) === path)
+}
+
+export const text = (element: Element | null | undefined): string =>
+  element?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
