@@ -18,6 +18,7 @@ const builtRoutes = routes
 /** The query a page needs to open cleanly, by route; the others open without one. */
 const ROUTE_QUERIES: Readonly<Record<string, string>> = {
   'pages_business/access-control/detail/detail': '?id=AC1001',
+  'pages_service/increase/detail/index': '?id=WO3001',
   'pages_business/transfer/detail/detail': '?id=TR101',
   'pages_business/transfer/bill/index':
     '?applyDate=2025-12-15&houseId=H1&smartparkId=P1&oldCustomer=10001&id=TR101',

@@ -51,6 +51,8 @@ export const config = {
    * usage guides name.
    */
   companyName: setting('VITE_COMPANY_NAME', '物业公司'),
+  /** The project, by name, of the one estate that offers the paid car wash. */
+  carWashProjectName: setting('VITE_CAR_WASH_PROJECT_NAME', '云栖府'),
   /** The property-management company that the withholding agreement's preamble names. */
   agreementCompanyName: setting(
     'VITE_AGREEMENT_COMPANY_NAME',

@@ -1,5 +1,6 @@
 import type { DemoModule } from '../module'
 import serviceDeskSeed from '../seed/serviceDesk.json'
+import { carWashRoutes } from './serviceDesk/carWash'
 import { evaluationControls, evaluationRoutes, type EvaluationSeed } from './serviceDesk/evaluation'
 import { replyLettersRoutes } from './serviceDesk/replyLetters'
 import { workOrdersControls, workOrdersRoutes, type WorkOrdersSeed } from './serviceDesk/workOrders'
@@ -11,10 +12,10 @@ export interface ServiceDeskSeed {
   evaluation: EvaluationSeed
 }
 
-/** The service desk: repairs, complaints, work orders and their evaluations. */
+/** The service desk: repairs, complaints, the car wash, work orders and their evaluations. */
 export const serviceDesk: DemoModule<'serviceDesk', ServiceDeskSeed> = {
   name: 'serviceDesk',
   seed: serviceDeskSeed,
-  routes: [...workOrdersRoutes, ...evaluationRoutes, ...replyLettersRoutes],
+  routes: [...workOrdersRoutes, ...evaluationRoutes, ...replyLettersRoutes, ...carWashRoutes],
   control: [...workOrdersControls, ...evaluationControls],
 }

@@ -195,6 +195,16 @@ describe('against the demo back-end', () => {
     ])
   })
 
+  it('lists the buildings of a project given in place of the stored one', async () => {
+    await seedToken()
+    fakes.storage.set('USER_PROJECT', { label: '滨江花园', value: 'P1' })
+    const buildings = await store.dispatch('base/getBuildingOptions', {
+      customerId: '10001',
+      projectId: 'P2',
+    })
+    expect(buildings).toEqual([{ label: 'A座', value: 'B3' }])
+  })
+
   it('loads the dictionaries and looks values up without requests', async () => {
     expect(await store.dispatch('base/getDictionaryOptions', 'WYSEX')).toEqual([])
     expect(

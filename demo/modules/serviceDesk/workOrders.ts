@@ -53,6 +53,8 @@ export interface WorkOrderRecord {
   workflowInstanceId: string
   workflowTaskId: string
   bizDataId?: string
+  /** The list title of a car-wash booking. */
+  tasksName?: string
   evaluation: OrderEvaluationRecord | null
 }
 
@@ -192,6 +194,7 @@ function filedOrder(context: RouteContext, body: Record<string, unknown>): WorkO
     ...placeNames(state, projectId, form),
     workflowInstanceId: `WF${number}`,
     workflowTaskId: `TK${number}`,
+    ...(businessType === 'WOT030' ? { tasksName: typeNames[businessType] } : {}),
     evaluation: null,
   }
 }

@@ -77,6 +77,8 @@ export interface WorkOrderRecord {
   /** "0" to "14" of `workOrderStatusList`. */
   status?: string
   createDate?: string
+  /** The list title of a car-wash booking. */
+  tasksName?: string
   bizDataId?: string | number
   projectName?: string
   buildingName?: string

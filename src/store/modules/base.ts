@@ -79,11 +79,15 @@ export const base = {
       const answer = await httpClient.get(`${commonApi.pubproject}/${segment(customerId)}`)
       return rowsToOptions(answer, 'projectName', ['bowner'])
     },
-    async getBuildingOptions(_context, { customerId }: { customerId: unknown }) {
+    /** The customer's buildings in the given project, else in the stored current one. */
+    async getBuildingOptions(
+      _context,
+      { customerId, projectId }: { customerId: unknown; projectId?: unknown },
+    ) {
       const answer = await httpClient.post(
         commonApi.pubbuilding,
         {},
-        { params: { customerId, projectId: storedProjectValue() } },
+        { params: { customerId, projectId: projectId ?? storedProjectValue() } },
       )
       return rowsToOptions(answer, 'buildingName')
     },
