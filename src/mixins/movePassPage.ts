@@ -1,0 +1,104 @@
+import { defineComponent } from 'vue'
+import { movePassQrText } from '@/common/move'
+import type { MovePassInfo } from '@/components/MovePass/MovePass.vue'
+import { runtime } from '@/runtime'
+import { httpClient, pathSegment } from '@/server'
+import { CtrolUI } from '@/utils/CtrolUI'
+import { failureMessage } from '@/utils/failureMessage'
+import { decodedQueryValue } from '@/utils/queryValue'
+import { rpxToPx } from '@/utils/rpx'
+
+const QR_SIZE_RPX = 513
+
+/** The code is drawn a moment after the pass arrives, once its card has its place. */
+const QR_DRAW_DELAY_MS = 50
+
+const NO_PASS = '通行证信息不存在'
+
+interface PassRecord {
+  type?: unknown
+}
+
+/** Where a move pass page reads its pass and its application. */
+export interface MovePassSource<Answer> {
+  /** The pass record's path; the application id is appended. */
+  passPath: string
+  /** The application's detail path; the application id is appended. */
+  detailPath: string
+  /** The period and house out of the detail answer. */
+  infoOf(answer: Answer | null): MovePassInfo
+}
+
+/**
+ * The loads of a move pass page, opened with the application's id: the pass record (only its
+ * type goes into the QR text) and the application (its period and house), both at once, in
+ * either order. Either failure alerts once and goes back once.
+ */
+export function movePassPage<Answer>(source: MovePassSource<Answer>) {
+  return defineComponent({
+    data: () => ({
+      info: {} as MovePassInfo,
+      qrText: '',
+      qrPixels: 0,
+      leaving: false,
+    }),
+    onLoad(query: Record<string, string | undefined>) {
+      const id = decodedQueryValue(query.id)
+      if (!id) {
+        void this.leave('出错了，请重试')
+        return
+      }
+      void this.init(id)
+      void this.userInit(id)
+    },
+    methods: {
+      async leave(message: string): Promise<void> {
+        if (this.leaving) return
+        this.leaving = true
+        await CtrolUI.alert(message)
+        this.handleBack()
+      },
+
+      async init(id: string): Promise<void> {
+        void CtrolUI.showLoading()
+        let record: PassRecord | null
+        try {
+          record = await httpClient.get<PassRecord | null>(`${source.passPath}${pathSegment(id)}`)
+        } catch (error) {
+          CtrolUI.hideLoading()
+          void this.leave(failureMessage(error) || NO_PASS)
+          return
+        }
+        CtrolUI.hideLoading()
+        if (record === null || typeof record !== 'object') {
+          void this.leave(NO_PASS)
+          return
+        }
+        const text = movePassQrText(record.type, id)
+        setTimeout(() => {
+          this.qrPixels = rpxToPx(QR_SIZE_RPX)
+          this.qrText = text
+        }, QR_DRAW_DELAY_MS)
+      },
+
+      async userInit(id: string): Promise<void> {
+        void CtrolUI.showLoading()
+        try {
+          const answer = await httpClient.get<Answer | null>(
+            `${source.detailPath}${pathSegment(id)}`,
+          )
+          this.info = source.infoOf(answer)
+        } catch (error) {
+          CtrolUI.hideLoading()
+          void this.leave(failureMessage(error))
+          return
+        }
+        CtrolUI.hideLoading()
+      },
+
+      handleBack(): void {
+        void runtime.pages.navigateBack()
+      },
+    },
+  })
+}
