@@ -195,6 +195,13 @@ export function fillPrintDataSource(
 /** The code line printed on a move-in pass card and on a handover's gift card, the same on each. */
 export const MOVE_PASS_SAMPLE_CODE = '10086-2024001'
 
+/** What a move pass shows of its application. */
+export interface MovePassInfo {
+  beginMoveDate?: string
+  endMoveDate?: string
+  houseName?: string
+}
+
 /** The kinds of pass: "BR" moving in, "BC" moving out ("FK" is a visitor's). */
 export type MovePassType = 'BR' | 'BC'
 

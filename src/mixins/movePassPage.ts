@@ -1,6 +1,5 @@
 import { defineComponent } from 'vue'
-import { movePassQrText } from '@/common/move'
-import type { MovePassInfo } from '@/components/MovePass/MovePass.vue'
+import { movePassQrText, type MovePassInfo } from '@/common/move'
 import { runtime } from '@/runtime'
 import { httpClient, pathSegment } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'

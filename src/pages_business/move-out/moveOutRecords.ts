@@ -59,5 +59,4 @@ export const MOVE_ICONS = {
   list: 'images/icons/icon-list-06.png',
   truck: 'images/icons/icon-truck-01.png',
   reason: 'images/icons/icon-list-02.png',
-  pageBackground: 'image/visitor/img-page-bg.png',
 } as const
