@@ -47,9 +47,16 @@ describe('the online payment page', () => {
       const payment = await openFromStrip(phone.page)
       await eventually(
         () => billMonths(phone.page),
-        ['账单年月：2025-04', '账单年月：2025-05', '账单年月：2025-06', '账单年月：2025-06'],
+        [
+          '账单年月：2025-04',
+          '账单年月：2025-05',
+          '账单年月：2025-06',
+          '账单年月：2025-05',
+          '账单年月：2025-06',
+          '账单年月：2025-06',
+        ],
       )
-      await payment.getByText('合计金额：￥833.07').waitFor()
+      await payment.getByText('合计金额：￥884.49').waitFor()
 
       await payment.getByText('待支付订单', { exact: true }).click()
       await payment.getByText(`订单编号：${OWN_ORDER}`).waitFor()
@@ -83,6 +90,8 @@ describe('the online payment page', () => {
         [
           '账单年月：2025-04',
           '账单年月：2025-05',
+          '账单年月：2025-05',
+          '账单年月：2025-06',
           '账单年月：2025-05',
           '账单年月：2025-06',
           '账单年月：2025-02',

@@ -106,7 +106,7 @@ describe("the bearer's own records", () => {
     const { app, call } = demo()
     const reminder = await call('GET', '/payreceivables/payRemindInfo/P1/H1/10001')
     expect(reminder.body.data).toEqual({
-      costTotal: 3,
+      costTotal: 5,
       note: '请尽快缴纳物业费，以免影响门禁使用',
       stopTime: 5,
       remindType: '3',

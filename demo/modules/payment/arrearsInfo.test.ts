@@ -16,7 +16,13 @@ async function arrears(customerId: string, houseId: string) {
 describe('the open bills of a house', () => {
   it('lists the unpaid bills that no open order holds', async () => {
     const answer = await arrears('10001', 'H1')
-    expect(answer.data.map((bill) => bill.receivablesId)).toEqual(['SR01', 'SR03', 'SR04'])
+    expect(answer.data.map((bill) => bill.receivablesId)).toEqual([
+      'SR01',
+      'SR03',
+      'SR04',
+      'SRW01',
+      'SRW02',
+    ])
   })
 
   it("refuses a house that is not the caller's", async () => {

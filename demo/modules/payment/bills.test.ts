@@ -56,10 +56,10 @@ function demo(customerId = '10001') {
 
 describe('the bill lists', () => {
   it.each([
-    ['all classes and months', {}, ['SR01', 'SR03', 'SR04']],
-    ['the class "1"', { fClass: '1' }, ['SR03']],
+    ['all classes and months', {}, ['SR01', 'SR03', 'SR04', 'SRW01', 'SRW02']],
+    ['the class "1"', { fClass: '1' }, ['SR03', 'SRW01', 'SRW02']],
     ['the class "2"', { fClass: '2' }, ['SR04']],
-    ['one month', { FBeginDate: '2025-06' }, ['SR04']],
+    ['one month', { FBeginDate: '2025-06' }, ['SR04', 'SRW02']],
     ['one bill, as the detail asks', { receivablesId: 'SR03', status: 0 }, ['SR03']],
     ['the other house too', { houseIds: ['H1', 'H2'], fClass: '0' }, ['SR01', 'SR12']],
   ])('lists the unpaid bills not held by an open order: %s', async (_case, body, expected) => {
@@ -80,8 +80,8 @@ describe('the bill lists', () => {
       status: '0',
       page: { current: 2, size: 2 },
     })
-    expect(page).toMatchObject({ total: 3, current: 2, pages: 2 })
-    expect(page.records.map((bill) => bill.receivablesId)).toEqual(['SR04'])
+    expect(page).toMatchObject({ total: 5, current: 2, pages: 3 })
+    expect(page.records.map((bill) => bill.receivablesId)).toEqual(['SR04', 'SRW01'])
   })
 
   it.each([

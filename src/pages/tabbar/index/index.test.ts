@@ -166,13 +166,13 @@ describe('the tab container on show', () => {
 
   it('runs the show steps again on every return and shows a closed strip again', async () => {
     await openContainer({ customer: OWNER, house: PLAIN })
-    expect(app.text()).toContain('尊敬的住户，您还有3条待缴账单，点击前往缴费')
+    expect(app.text()).toContain('尊敬的住户，您还有5条待缴账单，点击前往缴费')
     await app.tap('.collection-tips__close')
     expect(app.find('.collection-tips')).toBeNull()
     await app.navigateTo(`/${PAYMENT}`)
     await app.pressBack()
     expect(containerRequests().filter((request) => request.startsWith('arrears'))).toHaveLength(2)
-    expect(app.text()).toContain('尊敬的住户，您还有3条待缴账单')
+    expect(app.text()).toContain('尊敬的住户，您还有5条待缴账单')
   })
 
   it('shows the strip on the home tab only', async () => {
@@ -277,7 +277,7 @@ describe('the key item', () => {
     await app.tap('[data-key="key"]')
     await app.settle()
     expect(app.text()).toContain('欠费提醒')
-    expect(app.text()).toContain('您还有3条待缴账单')
+    expect(app.text()).toContain('您还有5条待缴账单')
     expect(app.find('.collection-popup__count')?.textContent?.trim()).toBe('5')
     for (let second = 0; second < 5; second++) {
       vi.advanceTimersByTime(1000)

@@ -380,6 +380,41 @@ describe('signing the documents', () => {
     expect(documentRows()).toContain('收楼意见书已签名')
   })
 
+  // 301 owes water (12) and power (48.2 and the text "36.1", 84.30000000000001 as floats);
+  // 502's only power bill waits in an open order, so it has no usage to hand over.
+  it.each([
+    ['301', ['1栋', '1单元', '3', '301'], 'H1', { GH_SDF_SBDS: 12, GH_SDF_DBDS: 84.3 }],
+    ['502', ['2栋', '1单元', '5', '502'], 'H2', {}],
+  ])(
+    'fills the handover sheet of %s with the exact usages of its open bills',
+    async (_house, [building, unit, floor, house], houseId, usages) => {
+      app = await openAsOwner(INDEX_ROUTE)
+      await tapRow('楼栋')
+      await choose(building)
+      await tapRow('单元')
+      await choose(unit)
+      await tapRow('楼层')
+      await choose(floor)
+      await tapRow('房号')
+      await choose(house)
+      await fillNewOwner()
+      await tapDocument('水电管理费过户确认单')
+      expect(sentTo(app, `/transferinfo/arrears/info/10001/${houseId}`)).toHaveLength(1)
+      const [padding] = sentTo(app, PADDING)
+      expect(JSON.parse((padding.data as { parameterMap: string }).parameterMap)).toEqual({
+        GH_SDF_XMname: '滨江花园',
+        GH_SDF_LDname: building,
+        GH_SDF_DYname: unit,
+        GH_SDF_FHname: house,
+        GH_SDF_GHdate: '2026-03-01',
+        GH_SDF_YYZname: '张三',
+        GH_SDF_XYZname: '王五',
+        ...usages,
+        GH_SDF_SQdate: '2026-03-01',
+      })
+    },
+  )
+
   it.each([
     ['a template before the house is chosen', 'P1', '临时管理规约', true, '请先选择房间'],
     ['a missing value of the form', 'P1', '水电管理费过户确认单', false, '请先输入新业主姓名'],

@@ -9,8 +9,8 @@ const PAID = '/payreceivables/logCostDetails'
 const ORDERS = '/orderForm/queryNonPaidOrders/H1,H2'
 
 /** Every unpaid bill of 301 and 502 that no open order holds, and what they come to. */
-const UNPAID_IDS = ['SR01', 'SR03', 'SR04', 'SR12']
-const UNPAID_TOTAL = '833.07'
+const UNPAID_IDS = ['SR01', 'SR03', 'SR04', 'SRW01', 'SRW02', 'SR12']
+const UNPAID_TOTAL = '884.49'
 
 const scene = paymentScene()
 let app: TestApp
@@ -71,7 +71,7 @@ describe('the online payment page', () => {
     })
     expect(requests(ORDERS)).toHaveLength(1)
     expect(states()).toEqual(UNPAID_IDS.map(() => '未缴'))
-    expect(badges()).toEqual(['4', '2', ''])
+    expect(badges()).toEqual(['6', '2', ''])
     // Every listed bill is the one paid: the footer adds them all up.
     expect(footerTotal()).toBe(`合计金额：￥${UNPAID_TOTAL}`)
   })
@@ -123,7 +123,7 @@ describe('the online payment page', () => {
     vm.typePicker(2)
     await app.settle()
     expect(bodies(UNPAID).at(-1)).toMatchObject({ fClass: '1', status: '0' })
-    expect(cardIds()).toEqual(['水费'])
+    expect(cardIds()).toEqual(['水费', '电费', '电费'])
     // The icon follows the filter.
     expect(app.find('.item-card__icon')?.getAttribute('src')).toMatch(/icon-water-02\.png$/)
 
@@ -161,7 +161,7 @@ describe('paying the unpaid bills', () => {
     await open()
     await app.tap('确认缴费')
     await app.tap('确认缴费')
-    expect(launch.mock.calls).toEqual([[UNPAID_IDS, '', 83307, expect.any(String)]])
+    expect(launch.mock.calls).toEqual([[UNPAID_IDS, '', 88449, expect.any(String)]])
 
     settleLaunch()
     await app.settle()
