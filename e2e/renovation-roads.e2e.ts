@@ -18,6 +18,8 @@ after(closeBrowser)
 
 const demo = new DemoControl(baseUrl('E2E_APP_URL'))
 
+const WORK_ORDERS_ROUTE = 'pages_service/work-order/index/index'
+
 const top = (page: Page, route: string) => page.locator(`.rt-page--top[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.rt-toast').getByText(text).waitFor()
 
@@ -67,6 +69,28 @@ describe('a renovation application from the home menu', () => {
       await view.getByText('已签署的文件').waitFor()
       const shown = await view.locator('dd').first().textContent()
       assert.ok((await savedSignIds()).includes(shown ?? ''), `document ${shown} was not signed`)
+    }),
+  )
+})
+
+describe('我的工单 on a tall screen', () => {
+  it(
+    'brings its second page without a scroll when the first does not fill the screen',
+    withPhone(async (phone) => {
+      const { page } = phone
+      // Ten rows take some 830 px: on this screen they leave the list's view unfilled.
+      await page.setViewportSize({ width: 375, height: 1100 })
+      await startHome(phone, demo)
+      // The user tab of 滨江花园 has no 我的工单 entry: the list is opened as that entry opens it.
+      await page.evaluate(
+        (url) => window.__nestvalePages?.().navigateTo({ url }),
+        `/${WORK_ORDERS_ROUTE}`,
+      )
+      await top(page, WORK_ORDERS_ROUTE).locator('.item-row').nth(10).waitFor()
+      const asked = (await demo.requests())
+        .filter((entry) => entry.path === '/wordorde/page')
+        .map((entry) => (entry.body as { current: number }).current)
+      assert.deepEqual(asked, [1, 2])
     }),
   )
 })
