@@ -2,35 +2,22 @@ import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
 import { DemoControl } from './support/demo.ts'
-import { baseUrl, closeBrowser, withPhone, type Phone } from './support/phone.ts'
-import { signInBeforeStart } from './support/storage.ts'
+import { baseUrl, closeBrowser, withPhone } from './support/phone.ts'
+import { DETAIL_ROUTE, DETAIL_SECTIONS, startHome } from './support/renovation.ts'
 
 after(closeBrowser)
 
 const app = () => baseUrl('E2E_APP_URL')
 const demo = new DemoControl(app())
 
-const CONTAINER_ROUTE = 'pages/tabbar/index/index'
 const LIST_ROUTE = 'pages_service/work-order/index/index'
 const DELAY_ROUTE = 'pages_business/renovation/delay/delay'
 const CHECK_ROUTE = 'pages_business/renovation/acceptance-check/acceptance-check'
-const DETAIL_ROUTE = 'pages_business/renovation/detail/detail'
 
 const top = (page: Page, route: string) => page.locator(`.rt-page--top[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.rt-toast').getByText(text).waitFor()
 
 beforeEach(() => demo.reset())
-
-/** Signed in as the demo owner in 滨江花园, on the home tab. */
-async function startHome(phone: Phone): Promise<void> {
-  const { page } = phone
-  await signInBeforeStart(phone, demo)
-  await page.goto(app())
-  await page.locator('.guide__skip').click()
-  const container = top(page, CONTAINER_ROUTE)
-  await container.locator('.home-popup-banner__close').click()
-  await container.locator('.home__project-name', { hasText: '滨江花园' }).waitFor()
-}
 
 /** The user tab of 滨江花园 has no 我的工单 entry: the list is opened as that entry opens it. */
 async function openWorkOrders(page: Page): Promise<void> {
@@ -63,7 +50,7 @@ describe('a renovation work order in process', () => {
     'asks for a delay and files the acceptance check from 我的工单',
     withPhone(async (phone) => {
       const { page } = phone
-      await startHome(phone)
+      await startHome(phone, demo)
       await openWorkOrders(page)
       await (await renovationRow(page)).getByText('延期', { exact: true }).click()
       const delay = top(page, DELAY_ROUTE)
@@ -97,19 +84,13 @@ describe('a renovation work order in process', () => {
     'reads an application in full and opens a signed document',
     withPhone(async (phone) => {
       const { page } = phone
-      await startHome(phone)
+      await startHome(phone, demo)
       await page.evaluate(
         (url) => window.__nestvalePages?.().navigateTo({ url }),
         `/${DETAIL_ROUTE}?id=RA2003`,
       )
       const detail = top(page, DETAIL_ROUTE)
-      for (const section of [
-        '基本信息',
-        '装修公司信息',
-        '消防施工单位信息',
-        '装修费用详情',
-        '整改通知单',
-      ]) {
+      for (const section of DETAIL_SECTIONS) {
         await detail.getByText(section, { exact: true }).waitFor()
       }
       await detail.getByText('审核通过', { exact: true }).waitFor()

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../app'
 import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
+import { demoRequest, TEST_ORIGIN } from '../../testing'
 
 interface Envelope {
   code: number
@@ -99,7 +99,7 @@ describe('a new renovation application', () => {
     expect(first.records[0]).toMatchObject({ id: saved.data, status: 0 })
   })
 
-  it("keeps the caller's signing records named by the sign ids as documents", async () => {
+  it("keeps the caller's signing records named by the sign ids as documents the demo serves", async () => {
     const { app, call } = start()
     const contractId = (
       await call('POST', '/agreement/padding', {
@@ -115,13 +115,19 @@ describe('a new renovation application', () => {
       ...application,
       sginIds: [sign.id, 'SG-none'],
     })
-    const stored = app.state.renovation.applications.find((entry) => entry.id === saved.data)
-    expect(stored?.signRecordVos).toEqual([
+    const detail = (await call('GET', `/decoration/apply/${String(saved.data)}`)).data as {
+      signRecordVos: { title: string; viewPdfUrl: string }[]
+    }
+    expect(detail.signRecordVos).toEqual([
       {
         title: '装修管理协议',
-        viewPdfUrl: expect.stringMatching(new RegExp(`/sim/esign/document\\?recordId=${sign.id}$`)),
+        viewPdfUrl: `${TEST_ORIGIN}/sim/esign/document?doc=${sign.id}`,
       },
     ])
+    const address = new URL(detail.signRecordVos[0]?.viewPdfUrl ?? '')
+    const page = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` })
+    expect(page.statusCode).toBe(200)
+    expect(page.body).toContain(sign.id)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
+import { DOCUMENT_PATH } from '../../sim/esignDocument'
 import {
   renovationApplicationsOf,
   type SeedRenovationApplication,
@@ -85,11 +86,11 @@ function signedDocuments(context: RouteContext, signIds: unknown): SeedSignedDoc
   if (!Array.isArray(signIds)) return []
   return context.state.esign.signRecords
     .filter((sign) => sign.customerId === context.customerId && signIds.includes(sign.id))
-    .map((sign) => {
-      const address = new URL('/sim/esign/document', context.origin)
-      address.searchParams.set('recordId', sign.id)
-      return { title: sign.docTitle, viewPdfUrl: address.href }
-    })
+    .map((sign) => ({
+      title: sign.docTitle,
+      // Stored as the seed stores it: a path that the detail puts on the origin it is read from.
+      viewPdfUrl: `${DOCUMENT_PATH}?doc=${encodeURIComponent(sign.id)}`,
+    }))
 }
 
 function nextId(context: RouteContext): string {

@@ -13,7 +13,9 @@ export interface ScrollPage {
  * Mixed into a list in its own `zq-scroll-view` whose holder runs the loads: it keeps the page
  * number, the end line ("到底了") and the refresher. A pull asks for page 1, the end asks for the
  * next page while there is one; nothing is asked while a load runs. The holder answers every
- * `load` with `handleRefreshEnd(loaded)`.
+ * `load` with `handleRefreshEnd(loaded)`. The list's template hands `busy` and `hasMore` to its
+ * scroll view as `loading` and `has-more`, so that a page that leaves the view unfilled brings
+ * the next one.
  */
 export const scrollPaging = defineComponent({
   props: {
@@ -36,6 +38,9 @@ export const scrollPaging = defineComponent({
     busy(): boolean {
       return this.pending || !this.isLoadData
     },
+    hasMore(): boolean {
+      return this.page.current < this.totalPage
+    },
   },
   mounted() {
     // A change of the refresher's state is what raises its refresh, so it happens after mount.
@@ -52,7 +57,7 @@ export const scrollPaging = defineComponent({
 
     handleLoadMore(): void {
       if (this.busy) return
-      if (this.page.current < this.totalPage) {
+      if (this.hasMore) {
         this.page.current++
         this.requestLoad()
       } else {

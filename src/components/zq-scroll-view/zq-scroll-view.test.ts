@@ -161,3 +161,48 @@ describe('zqScrollView end of the content', () => {
     expect(count('reachBottom')).toBe(2)
   })
 })
+
+describe('zqScrollView filling the view after a load', () => {
+  /** The view's laid-out size: a view of 600 px unless told. */
+  function layOut(contentHeight: number, viewHeight = 600) {
+    const element = view.element as HTMLElement
+    Object.defineProperty(element, 'scrollHeight', { configurable: true, value: contentHeight })
+    Object.defineProperty(element, 'clientHeight', { configurable: true, value: viewHeight })
+  }
+
+  async function settleLoad(contentHeight: number, viewHeight = 600) {
+    await view.setProps({ loading: true })
+    layOut(contentHeight, viewHeight)
+    await view.setProps({ loading: false })
+  }
+
+  it.each([
+    ['content shorter than the view, more pages waiting', 400, 600, true, 1],
+    ['content as tall as the view', 600, 600, true, 1],
+    ['content overflowing the view, which a scroll brings to its end', 601, 600, true, 0],
+    ['no more pages', 400, 600, false, 0],
+    ['a view not laid out', 0, 0, true, 0],
+  ])('with %s asks for the next page %i times', async (_case, content, height, hasMore, asks) => {
+    view = mountView({ hasMore })
+    await settleLoad(content, height)
+    expect(count('reachBottom')).toBe(asks)
+  })
+
+  it('asks again only when the content changed, or after a refresh began', async () => {
+    view = mountView({ hasMore: true })
+    await settleLoad(300)
+    await settleLoad(450)
+    expect(count('reachBottom')).toBe(2)
+    // A load that changed nothing (it failed) is not asked for over and over.
+    await settleLoad(450)
+    expect(count('reachBottom')).toBe(2)
+    await view.setProps({ triggered: true })
+    await settleLoad(450)
+    expect(count('reachBottom')).toBe(3)
+    await view.setProps({ triggered: false })
+    await rollBack()
+    await pull(200)
+    await settleLoad(450)
+    expect(count('reachBottom')).toBe(4)
+  })
+})

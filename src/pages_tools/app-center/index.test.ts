@@ -170,7 +170,7 @@ describe('the app centre', () => {
         NOTICES,
         { type: '4', title: '%E9%80%9A%E7%9F%A5%E5%85%AC%E5%91%8A' },
       ],
-      ['an empty path', '装修申请', ['暂未开放，敬请期待'], undefined, undefined],
+      ['an empty path', '家政保洁', ['暂未开放，敬请期待'], undefined, undefined],
       ['"parking_temporary"', '临时停车', [], undefined, undefined],
       ['an https address', '物业官网', [], undefined, undefined],
     ])('for an owner, with %s', async (_case, name, toasts, opened, query) => {
@@ -186,7 +186,7 @@ describe('the app centre', () => {
     })
 
     it.each([
-      ['an empty path', '装修申请', []],
+      ['an empty path', '家政保洁', []],
       ['an https address, opened all the same', '物业官网', ['https://www.nestvale.example/']],
     ])(
       'for a customer without owner rights, with %s, shows the refusal',

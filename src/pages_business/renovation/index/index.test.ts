@@ -485,6 +485,24 @@ describe('the history', () => {
     expect(sentTo('/decoration/apply/pageInfo/list')).toHaveLength(2)
   })
 
+  it('asks for the next page without a scroll when the cards leave the view unfilled', async () => {
+    await open('?current=1')
+    const view = page().querySelector('.page-list')
+    if (!view) throw new Error('no list')
+    // A view of 812 px, each card 60 px high.
+    Object.defineProperty(view, 'clientHeight', { configurable: true, value: 812 })
+    Object.defineProperty(view, 'scrollHeight', {
+      configurable: true,
+      get: () => cards().length * 60,
+    })
+    history().handleRefresh()
+    await app.settle()
+    const asked = sentTo('/decoration/apply/pageInfo/list') as { page: { current: number } }[]
+    expect(asked.map((body) => body.page.current)).toEqual([1, 1, 2])
+    expect(cards().length).toBeGreaterThan(10)
+    expect(page().textContent).not.toContain('到底了')
+  })
+
   it('shows a refused or unknown status as refused and a delayed one as delayed', async () => {
     await open('?current=1')
     history().handleLoadMore()

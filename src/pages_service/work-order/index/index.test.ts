@@ -294,6 +294,48 @@ describe('the list', () => {
     expect(rows()).toHaveLength(20)
   })
 
+  describe('on a screen its first rows do not fill', () => {
+    /** A view of 812 px whose rows are 60 px each, laid out as the list grows. */
+    function layOutRows(): void {
+      const view = app.find('.zq-scroll-view')
+      if (!view) throw new Error('the page has no scroll view')
+      Object.defineProperty(view, 'clientHeight', { configurable: true, value: 812 })
+      Object.defineProperty(view, 'scrollHeight', {
+        configurable: true,
+        get: () => rows().length * 60,
+      })
+    }
+
+    it('asks for the next page without a scroll, until the rows overflow the screen', async () => {
+      await openList()
+      layOutRows()
+      await refreshAfterShow()
+      expect(pagesAsked()).toEqual([1, 2])
+      expect(rows()).toHaveLength(20)
+      expect(endLine()).toBeNull()
+    })
+
+    it('asks for a failed page again only at the next reach of the end', async () => {
+      await openList()
+      layOutRows()
+      const answer = demoHandler(testDemo)
+      app.fakes.network.setHandler((request) => {
+        const asked = (request.data as { current?: number } | undefined)?.current
+        if (request.url.endsWith(PAGE) && asked === 2 && !pagesAsked().includes(2)) {
+          testDemo.state.faults.push({ path: PAGE, kind: 'http500', count: 1, msg: '工单加载失败' })
+        }
+        return answer(request)
+      })
+      await refreshAfterShow()
+      expect(app.toasts()).toEqual(['工单加载失败'])
+      expect(pagesAsked()).toEqual([1, 2])
+      expect(rows()).toHaveLength(10)
+      await reachBottom(app)
+      expect(pagesAsked()).toEqual([1, 2, 2])
+      expect(rows()).toHaveLength(20)
+    })
+  })
+
   it('shows the empty picture to a customer without work orders', async () => {
     await openList('10002')
     await refreshAfterShow()
