@@ -102,6 +102,39 @@ export async function signedInBankApp(
   return { app, demo, overrides, sent, calls }
 }
 
+/** The owner's account as an agreement record carries it. */
+export const AGREEMENT_ACCOUNT = {
+  openAccount: '6222020000000000018',
+  openName: '张三',
+  certificatesNumber: '110101199003071234',
+  reservedTelephone: '13800138000',
+}
+
+/** Opens a detail page of the agreement A1, answered by `record` in place of the demo's. */
+export async function openAgreementDetail(
+  route: string,
+  record: Record<string, unknown> | null,
+  query = '?id=A1',
+): Promise<BankApp> {
+  const bank = await signedInBankApp()
+  if (record) bank.overrides['/collectionprotocol/A1'] = () => envelope(record)
+  await bank.app.navigateTo(`/${route}${query}`)
+  return bank
+}
+
+/** Label and value of each row of the agreement card. */
+export const agreementRows = (app: TestApp) =>
+  [...(app.find('.agreement-detail')?.querySelectorAll('.item-row') ?? [])].map((row) => [
+    textOf(row.querySelector('.item-row__label')),
+    textOf(row.querySelector('.item-row__value')),
+  ])
+
+/** The state tag's text and colour. */
+export const agreementTag = (app: TestApp) => {
+  const pill = app.find('.kov-status-identification')
+  return [textOf(pill), pill?.className.includes('color-green') ? 'green' : 'red']
+}
+
 /** Text of an element as a user reads it. */
 export const textOf = (element: Element | null | undefined) =>
   element?.textContent?.replace(/\s+/g, ' ').trim() ?? ''

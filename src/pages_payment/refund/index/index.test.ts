@@ -30,9 +30,9 @@ async function openList(): Promise<void> {
 
 beforeAll(async () => {
   await import('@/pages_payment/reduction/index/index.vue')
-  await import('./index/index.vue')
-  await import('./insert/insert.vue')
-  await import('./detail/detail.vue')
+  await import('./index.vue')
+  await import('../insert/insert.vue')
+  await import('../detail/detail.vue')
 })
 
 afterEach(() => app?.unmount())

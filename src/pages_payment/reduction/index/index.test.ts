@@ -24,9 +24,9 @@ function untouched(): void {
 }
 
 beforeAll(async () => {
-  await import('./index/index.vue')
-  await import('./insert/insert.vue')
-  await import('./detail/detail.vue')
+  await import('./index.vue')
+  await import('../insert/insert.vue')
+  await import('../detail/detail.vue')
 })
 
 afterEach(() => app?.unmount())
