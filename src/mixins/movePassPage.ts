@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { movePassQrText, type MovePassInfo } from '@/common/move'
 import { runtime } from '@/runtime'
-import { httpClient, pathSegment } from '@/server'
+import { httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { decodedQueryValue } from '@/utils/queryValue'
@@ -20,10 +20,10 @@ interface PassRecord {
 
 /** Where a move pass page reads its pass and its application. */
 export interface MovePassSource<Answer> {
-  /** The pass record's path; the application id is appended. */
-  passPath: string
-  /** The application's detail path; the application id is appended. */
-  detailPath: string
+  /** The address of the pass record of an application. */
+  passUrl(id: string): string
+  /** The address of the application's detail. */
+  detailUrl(id: string): string
   /** The period and house out of the detail answer. */
   infoOf(answer: Answer | null): MovePassInfo
 }
@@ -62,7 +62,7 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
         void CtrolUI.showLoading()
         let record: PassRecord | null
         try {
-          record = await httpClient.get<PassRecord | null>(`${source.passPath}${pathSegment(id)}`)
+          record = await httpClient.get<PassRecord | null>(source.passUrl(id))
         } catch (error) {
           CtrolUI.hideLoading()
           void this.leave(failureMessage(error) || NO_PASS)
@@ -83,9 +83,7 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       async userInit(id: string): Promise<void> {
         void CtrolUI.showLoading()
         try {
-          const answer = await httpClient.get<Answer | null>(
-            `${source.detailPath}${pathSegment(id)}`,
-          )
+          const answer = await httpClient.get<Answer | null>(source.detailUrl(id))
           this.info = source.infoOf(answer)
         } catch (error) {
           CtrolUI.hideLoading()
