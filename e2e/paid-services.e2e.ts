@@ -94,9 +94,11 @@ describe('paid services', () => {
       await alipay.getByText('返回Nestvale').click()
       await page.locator('.rt-external-app').waitFor({ state: 'detached' })
 
-      await page.goBack()
-      await page.goBack()
-      await page.goBack()
+      // Back through the order, the detail and the catalogue, one settled page at a time.
+      for (const route of [DETAIL, CATALOGUE, APP_CENTRE]) {
+        await page.goBack()
+        await top(page, route).waitFor()
+      }
       await openEntry(top(page, APP_CENTRE), '我的订单')
       const list = top(page, ORDER_LIST)
       const newest = list.locator('.order-card').first()
