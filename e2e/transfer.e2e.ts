@@ -107,7 +107,7 @@ describe('ownership transfer', () => {
         await card.click()
 
         const detail = top(page, DETAIL)
-        await rowLabelled(detail, '是否移交当前房产费用').getByText('是').waitFor()
+        await rowLabelled(detail, '是否移交当前房产费用').getByText('是', { exact: true }).waitFor()
         assert.equal(await title(page).textContent(), '过户申请详情')
         assert.equal(await detail.locator('.kov-fdd-control__row').count(), 6)
         await detail.getByText('欠费信息').waitFor()
