@@ -1,9 +1,16 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { BrowserDeps } from '../deps'
 import { followLink } from '../dom/links'
-import { registerTempFile, releaseTempFile, tempFileName } from '../files/tempFiles'
+import {
+  isTempFile,
+  readTempFile,
+  registerTempFile,
+  releaseTempFile,
+  tempFileName,
+} from '../files/tempFiles'
 import { pickFiles } from './filePicker'
 import ImagePreviewLayer from './ImagePreviewLayer.vue'
+import { asPdfDocument } from './pdfDocument'
 import { createImagePreview } from './preview'
 import type { ChosenFile, MediaFailure, MediaService, SourceType } from './types'
 import { readVideoMetadata } from './videoMetadata'
@@ -52,6 +59,8 @@ export interface BrowserMedia {
 export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
   const preview = createImagePreview(deps.pages)
   let canvasExports = 0
+  // The address of the document last opened: the viewer tab may still be reading it.
+  let openedDocument = ''
 
   const service: MediaService = {
     async chooseImage(options = {}) {
@@ -98,13 +107,27 @@ export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
       return Promise.resolve()
     },
     saveImageToPhotosAlbum(filePath) {
+      // A link to another origin would be followed, not saved: only local files go to the album.
+      if (!isTempFile(filePath)) {
+        return Promise.reject(failure('saveImageToPhotosAlbum:fail not a local file'))
+      }
       // The browser's "album" is its downloads folder.
       followLink(filePath, tempFileName(filePath))
       return Promise.resolve()
     },
-    openDocument(filePath) {
-      window.open(filePath, '_blank')
-      return Promise.resolve()
+    /** Opens PDF files only, in a tab of their own that cannot reach the app. */
+    async openDocument(filePath) {
+      let blob: Blob
+      try {
+        blob = await readTempFile(filePath)
+      } catch {
+        throw failure('openDocument:fail no such file')
+      }
+      const pdf = await asPdfDocument(blob)
+      if (!pdf) throw failure('openDocument:fail not a PDF document')
+      if (openedDocument) releaseTempFile(openedDocument)
+      openedDocument = registerTempFile(pdf, tempFileName(filePath))
+      window.open(openedDocument, '_blank', 'noopener')
     },
     canvasToTempFilePath(canvas, options = {}) {
       const jpeg = options.fileType === 'jpg'

@@ -2,7 +2,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { tempFileName } from '../files/tempFiles'
+import { readTempFile, registerTempFile, tempFileName } from '../files/tempFiles'
+import { fetchableObjectAddresses } from '../files/tempFilesTesting'
 import { IMAGE_PREVIEW_Z_INDEX } from '../layers'
 import { createTestDeps } from '../sim/testing'
 import { createBrowserMedia } from './browser'
@@ -50,6 +51,7 @@ const picture = (name: string) => new File(['x'.repeat(10)], name, { type: 'imag
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.unstubAllGlobals()
 })
 
 describe('choosing pictures', () => {
@@ -263,6 +265,15 @@ describe('files out of the app', () => {
     expect(downloads).toEqual([{ href: tempFilePaths[0], download: 'door.jpg' }])
   })
 
+  it('saves nothing that is no local file of the app', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+    const media = createBrowserMedia(createTestDeps()).service
+    await expect(media.saveImageToPhotosAlbum('https://x.test/pic.png')).rejects.toHaveProperty(
+      'errMsg',
+    )
+    expect(click).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['https://x.test/pic.JPG', 'jpeg'],
     ['https://x.test/pic.png?v=2', 'png'],
@@ -271,6 +282,54 @@ describe('files out of the app', () => {
     const info = createBrowserMedia(createTestDeps()).service.getImageInfo(src)
     feed(images[0], { naturalWidth: 640, naturalHeight: 480 }, 'load')
     await expect(info).resolves.toEqual({ width: 640, height: 480, path: src, type })
+  })
+})
+
+describe('opening a document', () => {
+  const downloaded = (body: string, type: string) =>
+    registerTempFile(new Blob([body], { type }), 'invoice.pdf')
+
+  function opened(): { address: string; features: string | undefined }[] {
+    const windows: { address: string; features: string | undefined }[] = []
+    vi.spyOn(window, 'open').mockImplementation((address, _target, features) => {
+      windows.push({ address: String(address), features })
+      return null
+    })
+    return windows
+  }
+
+  it('opens a PDF as a PDF, whatever type the server gave it, cut off from the app', async () => {
+    fetchableObjectAddresses()
+    const windows = opened()
+    const media = createBrowserMedia(createTestDeps()).service
+    await media.openDocument(downloaded('%PDF-1.7 body', 'text/html'))
+    expect(windows).toEqual([{ address: expect.stringMatching(/^blob:/), features: 'noopener' }])
+    const shown = await readTempFile(windows[0].address)
+    expect(shown.type).toBe('application/pdf')
+    expect(await shown.text()).toBe('%PDF-1.7 body')
+  })
+
+  it.each([
+    ['an HTML page', '<html><script>alert(1)</script>', 'text/html'],
+    ['an HTML page served as a PDF', '<script>alert(1)</script>%PDF-', 'application/pdf'],
+    ['an empty file', '', 'application/pdf'],
+    ['a PDF signature cut short', '%PDF', 'application/pdf'],
+  ])('refuses %s and opens nothing', async (_case, body, type) => {
+    fetchableObjectAddresses()
+    const windows = opened()
+    const media = createBrowserMedia(createTestDeps()).service
+    await expect(media.openDocument(downloaded(body, type))).rejects.toEqual({
+      errMsg: 'openDocument:fail not a PDF document',
+    })
+    expect(windows).toEqual([])
+  })
+
+  it('refuses an address that is no file of the app', async () => {
+    const windows = opened()
+    fetchableObjectAddresses()
+    const media = createBrowserMedia(createTestDeps()).service
+    await expect(media.openDocument('blob:http://x.test/gone')).rejects.toHaveProperty('errMsg')
+    expect(windows).toEqual([])
   })
 })
 

@@ -72,7 +72,7 @@ export interface MediaService {
   getImageInfo(src: string): Promise<ImageInfo>
   previewImage(options: PreviewImageOptions): Promise<void>
   saveImageToPhotosAlbum(filePath: string): Promise<void>
-  /** Opens a document (a PDF, say) in the system's viewer. */
+  /** Opens a local PDF file in the system's viewer; rejects a file that is no PDF. */
   openDocument(filePath: string): Promise<void>
   /** Exports a drawing canvas as a local image file. */
   canvasToTempFilePath(
