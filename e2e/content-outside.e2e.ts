@@ -108,6 +108,69 @@ describe('a downloaded invoice document', () => {
   )
 })
 
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
+const HOSTILE_BODY = `<base href="${FOREIGN}/">
+<meta http-equiv="refresh" content="0;url=${FOREIGN}/refresh">
+<p><img id="mapped" src="${PICTURE}" width="300" height="120" usemap="#m"></p>
+<map name="m"><area shape="default" href="${FOREIGN}/area"></map>
+<p><a id="web" href="${FOREIGN}/link" target="_top">活动详情</a></p>
+<p><a id="app" href="weixin://dl/chat" target="_blank">打开微信</a></p>
+<div><form action="${FOREIGN}/form" target="_top"><button>报名</button></form></div>`
+
+describe('server rich text', () => {
+  it(
+    'opens a web link through the app’s way out, previews a picture and never leaves the app',
+    withPhone(async (phone) => {
+      const { page, context } = phone
+      const foreign = await foreignSite(phone, { '/link': '<p>活动</p>' })
+      const topNavigations: string[] = []
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) topNavigations.push(frame.url())
+      })
+      await context.route('**/api/mqmsg/HOSTILE', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            code: 0,
+            msg: 'success',
+            data: {
+              msgTitle: '活动通知',
+              createDate: '2024-12-01 10:00:00',
+              msgContent: HOSTILE_BODY,
+            },
+          }),
+        }),
+      )
+      await signedInAtHome(phone)
+      await navigateTo(page, '/pages_service/message/detail/detail?id=HOSTILE')
+      const detail = page.locator('.rt-page--top[data-route="pages_service/message/detail/detail"]')
+      await detail.getByText('活动通知').waitFor()
+
+      const browserOpened = context.waitForEvent('page')
+      await detail.getByText('活动详情').click()
+      const browser = await browserOpened
+      await browser.waitForURL(`${FOREIGN}/link`)
+      await detail.getByText('打开微信').click()
+      await detail.getByText('报名').click()
+      await detail.locator('img').first().click()
+      await page.locator('.van-image-preview').waitFor()
+
+      assert.equal(context.pages().length, 2)
+      assert.deepEqual(
+        topNavigations.filter((address) => !address.startsWith(app())),
+        [],
+      )
+      assert.deepEqual(
+        foreign.map((request) => new URL(request.url()).pathname),
+        ['/link'],
+      )
+    }),
+  )
+})
+
 const HOSTILE_PAGE = `<!doctype html><meta charset="utf-8"><title>活动</title>
 <a id="link" target="_top" href="${FOREIGN}/took-over">链接</a>
 <button id="take">接管</button><button id="pop">弹窗</button>
