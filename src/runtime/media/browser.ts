@@ -12,7 +12,8 @@ import { pickFiles } from './filePicker'
 import ImagePreviewLayer from './ImagePreviewLayer.vue'
 import { asPdfDocument } from './pdfDocument'
 import { createImagePreview } from './preview'
-import type { ChosenFile, MediaFailure, MediaService, SourceType } from './types'
+import { compressedPicture } from './compressedPicture'
+import type { ChosenFile, MediaFailure, MediaService, SizeType, SourceType } from './types'
 import { readVideoMetadata } from './videoMetadata'
 
 const DEFAULT_IMAGE_COUNT = 9
@@ -25,6 +26,11 @@ function cameraOnly(sourceType: SourceType[] | undefined): boolean {
   return (
     sourceType !== undefined && sourceType.length > 0 && sourceType.every((s) => s === 'camera')
   )
+}
+
+/** The caller allows the compressed size only; with the original allowed too, the file stays. */
+function onlyCompressed(sizeType: SizeType[] | undefined): boolean {
+  return sizeType !== undefined && sizeType.includes('compressed') && !sizeType.includes('original')
 }
 
 function toChosenFile(file: File): ChosenFile {
@@ -71,7 +77,11 @@ export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
         camera: cameraOnly(options.sourceType),
       })
       if (files.length === 0) throw failure('chooseImage:fail cancel')
-      const tempFiles = files.slice(0, count).map(toChosenFile)
+      const chosen = files.slice(0, count)
+      const sent = onlyCompressed(options.sizeType)
+        ? await Promise.all(chosen.map(compressedPicture))
+        : chosen
+      const tempFiles = sent.map(toChosenFile)
       return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles }
     },
     async chooseVideo(options = {}) {

@@ -97,6 +97,81 @@ describe('choosing pictures', () => {
   })
 })
 
+describe('choosing pictures at the compressed size', () => {
+  /** A browser that decodes every picture at the given size and paints it opaque or not. */
+  function drawingBrowser(width: number, height: number, transparent = false) {
+    const close = vi.fn()
+    vi.stubGlobal('createImageBitmap', async () => ({ width, height, close }))
+    const drawImage = vi.fn()
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage,
+      getImageData: (_x: number, _y: number, w: number, h: number) => {
+        const data = new Uint8ClampedArray(w * h * 4).fill(255)
+        if (transparent) data[data.length - 1] = 0
+        return { data }
+      },
+    } as unknown as CanvasRenderingContext2D)
+    const toBlob = vi
+      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
+      .mockImplementation((done, type) => done(new Blob(['small'], { type })))
+    return { drawImage, toBlob, close }
+  }
+
+  const chosen = (name: string, type: string) => new File(['x'.repeat(5000)], name, { type })
+
+  it.each([
+    ['a wide photo', 4000, 3000, [1600, 1200]],
+    ['a tall photo', 3000, 4500, [1067, 1600]],
+  ])(
+    'scales %s to 1600 pixels on its long side, as a JPEG of quality 0.8',
+    async (_case, width, height, [w, h]) => {
+      userPicks([chosen('IMG_1.HEIC.png', 'image/png')])
+      const browser = drawingBrowser(width, height)
+      const media = createBrowserMedia(createTestDeps()).service
+      const { tempFiles } = await media.chooseImage({ sizeType: ['compressed'] })
+      expect(browser.drawImage).toHaveBeenCalledWith(expect.anything(), 0, 0, w, h)
+      expect(browser.toBlob.mock.calls[0].slice(1)).toEqual(['image/jpeg', 0.8])
+      expect(tempFiles).toEqual([
+        { path: expect.any(String), size: 5, name: 'IMG_1.HEIC.jpg', type: 'image/jpeg' },
+      ])
+      expect(browser.close).toHaveBeenCalled()
+    },
+  )
+
+  it('keeps a PNG with transparent pixels a PNG', async () => {
+    userPicks([chosen('logo.png', 'image/png')])
+    const browser = drawingBrowser(3200, 1600, true)
+    const media = createBrowserMedia(createTestDeps()).service
+    const { tempFiles } = await media.chooseImage({ sizeType: ['compressed'] })
+    expect(browser.toBlob.mock.calls[0].slice(1)).toEqual(['image/png'])
+    expect(tempFiles[0]).toMatchObject({ name: 'logo.png', type: 'image/png', size: 5 })
+  })
+
+  it.each([
+    ['a picture within the size', { sizeType: ['compressed' as const] }, 1600, 900],
+    ['the original size asked for', { sizeType: ['original' as const] }, 4000, 3000],
+    ['either size allowed', { sizeType: ['original' as const, 'compressed' as const] }, 4000, 3000],
+    ['no size given', {}, 4000, 3000],
+  ])('sends the file as chosen for %s', async (_case, options, width, height) => {
+    userPicks([chosen('door.jpg', 'image/jpeg')])
+    const browser = drawingBrowser(width, height)
+    const media = createBrowserMedia(createTestDeps()).service
+    const { tempFiles } = await media.chooseImage(options)
+    expect(tempFiles[0]).toMatchObject({ name: 'door.jpg', size: 5000, type: 'image/jpeg' })
+    expect(browser.toBlob).not.toHaveBeenCalled()
+  })
+
+  it('sends a picture the browser cannot draw as chosen', async () => {
+    userPicks([chosen('scan.tiff', 'image/tiff')])
+    vi.stubGlobal('createImageBitmap', () =>
+      Promise.reject(new DOMException('no', 'InvalidStateError')),
+    )
+    const media = createBrowserMedia(createTestDeps()).service
+    const { tempFiles } = await media.chooseImage({ sizeType: ['compressed'] })
+    expect(tempFiles[0]).toMatchObject({ name: 'scan.tiff', size: 5000 })
+  })
+})
+
 describe('choosing a video', () => {
   const clip = new File(['v'.repeat(20)], 'clip.mp4', { type: 'video/mp4' })
 

@@ -10,6 +10,10 @@ export interface ChosenFile {
 
 export interface ChooseImageOptions {
   count?: number
+  /**
+   * "compressed" alone: each picture comes scaled down to the platform's compressed size. With
+   * "original" allowed, or no size given, the pictures come as chosen.
+   */
   sizeType?: SizeType[]
   sourceType?: SourceType[]
 }
