@@ -51,7 +51,7 @@ async function navigateTo(page: Page, url: string): Promise<void> {
 function readAsApp(page: Page, address: string): Promise<{ type: string; head: string }> {
   return page.evaluate(async (url) => {
     const blob = await (await fetch(url)).blob()
-    return { type: blob.type, head: (await blob.slice(0, 5).text()) as string }
+    return { type: blob.type, head: await blob.slice(0, 5).text() }
   }, address)
 }
 

@@ -8,11 +8,11 @@ import {
   releaseTempFile,
   tempFileName,
 } from '../files/tempFiles'
+import { compressedPicture } from './compressedPicture'
 import { pickFiles } from './filePicker'
 import ImagePreviewLayer from './ImagePreviewLayer.vue'
 import { asPdfDocument } from './pdfDocument'
 import { createImagePreview } from './preview'
-import { compressedPicture } from './compressedPicture'
 import type { ChosenFile, MediaFailure, MediaService, SizeType, SourceType } from './types'
 import { readVideoMetadata } from './videoMetadata'
 
@@ -78,9 +78,11 @@ export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
       })
       if (files.length === 0) throw failure('chooseImage:fail cancel')
       const chosen = files.slice(0, count)
-      const sent = onlyCompressed(options.sizeType)
-        ? await Promise.all(chosen.map(compressedPicture))
-        : chosen
+      const sent: File[] = []
+      // One after the other: a camera photo drawn at full size takes tens of megabytes.
+      for (const file of chosen) {
+        sent.push(onlyCompressed(options.sizeType) ? await compressedPicture(file) : file)
+      }
       const tempFiles = sent.map(toChosenFile)
       return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles }
     },

@@ -125,14 +125,14 @@ describe('choosing pictures at the compressed size', () => {
   ])(
     'scales %s to 1600 pixels on its long side, as a JPEG of quality 0.8',
     async (_case, width, height, [w, h]) => {
-      userPicks([chosen('IMG_1.HEIC.png', 'image/png')])
+      userPicks([chosen('IMG_0001.png', 'image/png')])
       const browser = drawingBrowser(width, height)
       const media = createBrowserMedia(createTestDeps()).service
       const { tempFiles } = await media.chooseImage({ sizeType: ['compressed'] })
       expect(browser.drawImage).toHaveBeenCalledWith(expect.anything(), 0, 0, w, h)
       expect(browser.toBlob.mock.calls[0].slice(1)).toEqual(['image/jpeg', 0.8])
       expect(tempFiles).toEqual([
-        { path: expect.any(String), size: 5, name: 'IMG_1.HEIC.jpg', type: 'image/jpeg' },
+        { path: expect.any(String), size: 5, name: 'IMG_0001.jpg', type: 'image/jpeg' },
       ])
       expect(browser.close).toHaveBeenCalled()
     },
