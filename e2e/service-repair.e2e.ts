@@ -133,3 +133,81 @@ describe('repair reports', () => {
     }),
   )
 })
+
+/** A photo as a phone camera takes it: 4000 × 3000, noisy, as a JPEG of high quality. */
+async function cameraPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 4000
+    canvas.height = 3000
+    const context = canvas.getContext('2d')
+    if (!context) throw new Error('no 2d context')
+    const pixels = context.createImageData(canvas.width, canvas.height)
+    for (let index = 0; index < pixels.data.length; index += 4) {
+      const shade = (index / 4) % canvas.width
+      pixels.data[index] = (shade + Math.random() * 60) % 256
+      pixels.data[index + 1] = Math.random() * 255
+      pixels.data[index + 2] = 128
+      pixels.data[index + 3] = 255
+    }
+    context.putImageData(pixels, 0, 0)
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', 0.95),
+    )
+    if (!blob) throw new Error('no JPEG')
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let text = ''
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(start, start + 0x8000))
+    }
+    return btoa(text)
+  })
+  return Buffer.from(base64, 'base64')
+}
+
+/** A stored upload as the demo serves it back: its bytes, type and picture size. */
+function storedUpload(page: Page, address: string) {
+  return page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('nestvale:TOKEN') ?? '""') as string
+    const answer = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
+    const blob = await answer.blob()
+    const bitmap = await createImageBitmap(blob)
+    return { bytes: blob.size, type: blob.type, size: [bitmap.width, bitmap.height] }
+  }, address)
+}
+
+describe('repair photos', () => {
+  it(
+    'uploads a large camera photo at the compressed size',
+    withPhone(async (phone) => {
+      const { page } = phone
+      const repairs = await openRepairs(phone)
+      await pick(repairs, '服务类型', '有偿维修')
+      const photo = await cameraPhoto(page)
+
+      const uploaded = page.waitForResponse((answer) =>
+        answer.url().includes('/file/upload/markCompress'),
+      )
+      const chooser = page.waitForEvent('filechooser')
+      await repairs.locator('.upload-control .upload-tile').first().click()
+      const notice = page.locator('.rt-modal .van-dialog__confirm')
+      const sheet = page.locator('.rt-action-sheet').getByText('图片', { exact: true })
+      await Promise.race([notice.waitFor(), sheet.waitFor()])
+      if (await notice.isVisible()) await notice.click()
+      await sheet.click()
+      await (
+        await chooser
+      ).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo })
+      const { data } = (await (await uploaded).json()) as { data: { url: string } }
+      await repairs.locator('.upload-control .upload-grid__remove').waitFor()
+
+      const stored = await storedUpload(page, data.url)
+      assert.equal(stored.type, 'image/jpeg')
+      assert.deepEqual(stored.size, [1600, 1200])
+      assert.ok(
+        stored.bytes * 4 < photo.length,
+        `stored ${stored.bytes} bytes of a ${photo.length}-byte photo`,
+      )
+    }),
+  )
+})

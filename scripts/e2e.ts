@@ -40,7 +40,8 @@ async function main(): Promise<number> {
   console.info(`e2e: Chromium at ${chromiumPath}`)
 
   console.info('e2e: building the app')
-  await viteBuild([])
+  // The mode of a build made for tests: only it exposes the page stack to them.
+  await viteBuild(['--mode', 'e2e'])
   console.info('e2e: building the runtime fixture')
   await viteBuild(['--config', 'e2e/fixture/vite.config.ts'])
 

@@ -12,6 +12,8 @@ export async function storeBeforeStart(
 ): Promise<void> {
   await phone.context.addInitScript(
     ({ prefix, values }) => {
+      // Only the app's window: a sandboxed frame may have no storage to read.
+      if (window !== window.top) return
       if (sessionStorage.getItem('prepared')) return
       sessionStorage.setItem('prepared', '1')
       for (const [key, value] of Object.entries(values)) {

@@ -7,7 +7,6 @@ import { createBrowserLifecycle } from './lifecycle/browser'
 import { lazyMedia } from './media/lazy'
 import { createBrowserNetwork } from './network/browser'
 import { lazyOAuth } from './oauth/lazy'
-import type { AppPageStack } from './pages/stack'
 import { lazyPayment } from './payment/lazy'
 import { lazyPermissions } from './permissions/lazy'
 import { lazyPush } from './push/lazy'
@@ -18,16 +17,10 @@ import { createSimSettingsStore } from './sim/settings'
 import { createBrowserStorage } from './storage/browser'
 import { createBrowserSystem } from './system/browser'
 import { lazyFiles } from './files/lazy'
+import { exposePageStackToTests } from './testHooks'
 import type { Platform } from './system/types'
 import { lazyUpdate } from './update/lazy'
 import { lazyWebView } from './webview/lazy'
-
-declare global {
-  interface Window {
-    /** The running app's page stack, for end-to-end tests that open its pages one by one. */
-    __nestvalePages?: () => AppPageStack
-  }
-}
 
 export interface BrowserRuntimeOptions {
   /** Absolute base address of the simulated outside services. */
@@ -74,7 +67,7 @@ export function createBrowserInstallation(options: BrowserRuntimeOptions): Runti
   const push = lazyPush(deps)
   const webview = lazyWebView(deps)
   const update = lazyUpdate(deps)
-  window.__nestvalePages = () => runtime.pages
+  exposePageStackToTests(() => runtime.pages)
   return {
     services: {
       storage,

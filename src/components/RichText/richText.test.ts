@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installServices } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
 import RichText from './RichText.vue'
@@ -50,6 +50,37 @@ describe('sanitizeRichText', () => {
     ['a "data:" link', '<a href="data:text/html,<b>x</b>">d</a>', '<a>d</a>'],
     ['a "data:" video', `<video src="${PIXEL}"></video>`, '<video></video>'],
     ['a picture of "data:" that is no picture', '<img src="data:text/html,x">', '<img>'],
+    [
+      'an image map over a picture',
+      '<img src="a.png" usemap="#m"><map name="m"><area shape="default" href="https://evil.test/"></map>',
+      '<img src="a.png">',
+    ],
+    [
+      'where a link would open',
+      '<a href="https://x.test/a" target="_top">a</a><a href="https://x.test/b" target="_blank">b</a>',
+      '<a href="https://x.test/a">a</a><a href="https://x.test/b">b</a>',
+    ],
+    [
+      'a base for every address',
+      '<base href="https://evil.test/"><a href="x">x</a>',
+      '<a href="x">x</a>',
+    ],
+    [
+      'a timed redirect',
+      '<meta http-equiv="refresh" content="0;url=https://evil.test/"><p>e</p>',
+      '<p>e</p>',
+    ],
+    [
+      'a form sent to the top window',
+      '<form action="https://evil.test/" target="_top"><button>去</button></form>',
+      '去',
+    ],
+    [
+      'a link that reports its tap',
+      '<a href="https://x.test/a" ping="https://evil.test/p">a</a>',
+      '<a href="https://x.test/a">a</a>',
+    ],
+    ['an SVG link', '<svg><a xlink:href="https://evil.test/"><text>x</text></a></svg>', ''],
   ])('drops %s', (_case, html, safe) => {
     expect(sanitizeRichText(html)).toBe(safe)
   })
@@ -100,6 +131,73 @@ describe('RichText', () => {
     expect(tap('a[href^="/pages"]')).toBe(true)
     expect(fakes.device.openedUrls).toEqual(['https://x.test/a'])
     wrapper.unmount()
+  })
+
+  /**
+   * Every element of the drawn body tapped once, the way a finger or a middle click would. (A
+   * tap on what a link holds is left to the Chromium road: happy-dom follows the link before a
+   * listener above it can stop it.)
+   */
+  function tapEverything(content: string) {
+    const wrapper = mount(RichText, { props: { content }, attachTo: document.body })
+    const followed: string[] = []
+    for (const element of wrapper.find('.rich-text__body').element.querySelectorAll('*')) {
+      for (const type of ['click', 'auxclick']) {
+        const event = new MouseEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          button: type === 'click' ? 0 : 1,
+        })
+        element.dispatchEvent(event)
+        const link = element.closest('a, area')
+        if (link && !event.defaultPrevented) followed.push(`${type} ${link.getAttribute('href')}`)
+      }
+    }
+    const emitted = wrapper.emitted('imgtap') ?? []
+    wrapper.unmount()
+    return { followed, emitted }
+  }
+
+  it.each([
+    [
+      'a picture with an image map',
+      `<img src="${PIXEL}" usemap="#m"><map name="m"><area shape="default" href="https://evil.test/"></map>`,
+      [],
+      [[PIXEL]],
+    ],
+    [
+      'a web link with a target',
+      '<a href="https://x.test/a" target="_blank">网页</a>',
+      ['https://x.test/a'],
+      [],
+    ],
+    [
+      'links of other schemes',
+      '<a href="tel:10086">电话</a><a href="mailto:a@x.test">信</a><a href="weixin://dl/chat">微信</a>',
+      [],
+      [],
+    ],
+    [
+      'links without a scheme',
+      '<a href="//evil.test/x">甲</a><a href="/pages/tabbar/index/index">乙</a><a href="#top">丙</a>',
+      [],
+      [],
+    ],
+    [
+      'a link after a base and a form',
+      '<base href="https://evil.test/"><form action="https://evil.test/"><button>去</button></form><a href="x">x</a>',
+      [],
+      [],
+    ],
+  ])('keeps the app in place for %s', (_case, content, opened, imgtaps) => {
+    const open = vi.spyOn(window, 'open')
+    const address = location.href
+    const { followed, emitted } = tapEverything(content)
+    expect(followed).toEqual([])
+    expect(fakes.device.openedUrls).toEqual(opened)
+    expect(emitted).toEqual(imgtaps)
+    expect(open).not.toHaveBeenCalled()
+    expect(location.href).toBe(address)
   })
 
   it('as a two-line preview cuts the rest and leaves its taps to what holds it', () => {

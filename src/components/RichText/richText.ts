@@ -2,9 +2,12 @@ import DOMPurify from 'dompurify'
 
 /**
  * Tags that may not come through from server HTML: anything that runs, embeds another document,
- * posts a form, or restyles and re-addresses the whole app rather than its own box.
+ * posts a form, restyles and re-addresses the whole app rather than its own box, or turns a
+ * picture into links (an image map's areas).
  */
 const FORBIDDEN_TAGS = [
+  'map',
+  'area',
   'script',
   'style',
   'link',
@@ -23,7 +26,8 @@ const FORBIDDEN_TAGS = [
   'textarea',
 ]
 
-const FORBIDDEN_ATTRIBUTES = ['action', 'formaction', 'srcset']
+/** Where a link would open, and links hidden in a picture or sent on a tap. */
+const FORBIDDEN_ATTRIBUTES = ['action', 'formaction', 'srcset', 'target', 'usemap', 'ping']
 
 /** Web, mail and phone addresses and relative ones; never "javascript:" or another scheme. */
 const ALLOWED_ADDRESS = /^(?:https?:|mailto:|tel:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
@@ -43,7 +47,8 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
 
 /**
  * Server HTML (notice and message bodies, activity contents) made safe to draw: no scripts,
- * handlers, frames, forms or "javascript:" addresses, and "data:" only on pictures.
+ * handlers, frames, forms, image maps, link targets or "javascript:" addresses, and "data:" only
+ * on pictures.
  */
 export function sanitizeRichText(html: string): string {
   return purifier.sanitize(html, {

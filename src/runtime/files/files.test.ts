@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserFiles } from './browser'
 import { createFakeFiles } from './fake'
 import { readTempFile, registerTempFile, tempFileName } from './tempFiles'
+import { fetchableObjectAddresses } from './tempFilesTesting'
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='
 
@@ -72,18 +73,7 @@ describe('writing an inline picture as a file', () => {
 
 describe('saving a temporary file as a lasting file', () => {
   it('keeps the bytes and the name under a new address and frees the temporary one', async () => {
-    // happy-dom does not fetch object addresses: the stand-in reads the blobs made here.
-    const blobs = new Map<string, Blob>()
-    const create = URL.createObjectURL.bind(URL)
-    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
-      const address = create(blob)
-      blobs.set(address, blob as Blob)
-      return address
-    })
-    vi.stubGlobal('fetch', async (address: string) => {
-      const blob = blobs.get(address)
-      return blob ? new Response(blob) : new Response(null, { status: 404 })
-    })
+    fetchableObjectAddresses()
     const revoke = vi.spyOn(URL, 'revokeObjectURL')
     const temporary = registerTempFile(new Blob(['%PDF-1.4']), '托收协议.pdf')
 

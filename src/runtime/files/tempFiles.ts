@@ -11,6 +11,11 @@ export function registerTempFile(blob: Blob, name: string): string {
   return path
 }
 
+/** Whether the address is a temporary file the app made itself. */
+export function isTempFile(path: string): boolean {
+  return names.has(path)
+}
+
 export function tempFileName(path: string): string {
   const known = names.get(path)
   if (known) return known

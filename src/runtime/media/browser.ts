@@ -1,11 +1,19 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { BrowserDeps } from '../deps'
 import { followLink } from '../dom/links'
-import { registerTempFile, releaseTempFile, tempFileName } from '../files/tempFiles'
+import {
+  isTempFile,
+  readTempFile,
+  registerTempFile,
+  releaseTempFile,
+  tempFileName,
+} from '../files/tempFiles'
+import { compressedPicture } from './compressedPicture'
 import { pickFiles } from './filePicker'
 import ImagePreviewLayer from './ImagePreviewLayer.vue'
+import { asPdfDocument } from './pdfDocument'
 import { createImagePreview } from './preview'
-import type { ChosenFile, MediaFailure, MediaService, SourceType } from './types'
+import type { ChosenFile, MediaFailure, MediaService, SizeType, SourceType } from './types'
 import { readVideoMetadata } from './videoMetadata'
 
 const DEFAULT_IMAGE_COUNT = 9
@@ -18,6 +26,11 @@ function cameraOnly(sourceType: SourceType[] | undefined): boolean {
   return (
     sourceType !== undefined && sourceType.length > 0 && sourceType.every((s) => s === 'camera')
   )
+}
+
+/** The caller allows the compressed size only; with the original allowed too, the file stays. */
+function onlyCompressed(sizeType: SizeType[] | undefined): boolean {
+  return sizeType !== undefined && sizeType.includes('compressed') && !sizeType.includes('original')
 }
 
 function toChosenFile(file: File): ChosenFile {
@@ -52,6 +65,8 @@ export interface BrowserMedia {
 export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
   const preview = createImagePreview(deps.pages)
   let canvasExports = 0
+  // The address of the document last opened: the viewer tab may still be reading it.
+  let openedDocument = ''
 
   const service: MediaService = {
     async chooseImage(options = {}) {
@@ -62,7 +77,13 @@ export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
         camera: cameraOnly(options.sourceType),
       })
       if (files.length === 0) throw failure('chooseImage:fail cancel')
-      const tempFiles = files.slice(0, count).map(toChosenFile)
+      const chosen = files.slice(0, count)
+      const sent: File[] = []
+      // One after the other: a camera photo drawn at full size takes tens of megabytes.
+      for (const file of chosen) {
+        sent.push(onlyCompressed(options.sizeType) ? await compressedPicture(file) : file)
+      }
+      const tempFiles = sent.map(toChosenFile)
       return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles }
     },
     async chooseVideo(options = {}) {
@@ -98,13 +119,27 @@ export function createBrowserMedia(deps: BrowserDeps): BrowserMedia {
       return Promise.resolve()
     },
     saveImageToPhotosAlbum(filePath) {
+      // A link to another origin would be followed, not saved: only local files go to the album.
+      if (!isTempFile(filePath)) {
+        return Promise.reject(failure('saveImageToPhotosAlbum:fail not a local file'))
+      }
       // The browser's "album" is its downloads folder.
       followLink(filePath, tempFileName(filePath))
       return Promise.resolve()
     },
-    openDocument(filePath) {
-      window.open(filePath, '_blank')
-      return Promise.resolve()
+    /** Opens PDF files only, in a tab of their own that cannot reach the app. */
+    async openDocument(filePath) {
+      let blob: Blob
+      try {
+        blob = await readTempFile(filePath)
+      } catch {
+        throw failure('openDocument:fail no such file')
+      }
+      const pdf = await asPdfDocument(blob)
+      if (!pdf) throw failure('openDocument:fail not a PDF document')
+      if (openedDocument) releaseTempFile(openedDocument)
+      openedDocument = registerTempFile(pdf, tempFileName(filePath))
+      window.open(openedDocument, '_blank', 'noopener')
     },
     canvasToTempFilePath(canvas, options = {}) {
       const jpeg = options.fileType === 'jpg'

@@ -2,7 +2,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { tempFileName } from '../files/tempFiles'
+import { readTempFile, registerTempFile, tempFileName } from '../files/tempFiles'
+import { fetchableObjectAddresses } from '../files/tempFilesTesting'
 import { IMAGE_PREVIEW_Z_INDEX } from '../layers'
 import { createTestDeps } from '../sim/testing'
 import { createBrowserMedia } from './browser'
@@ -50,6 +51,7 @@ const picture = (name: string) => new File(['x'.repeat(10)], name, { type: 'imag
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.unstubAllGlobals()
 })
 
 describe('choosing pictures', () => {
@@ -92,6 +94,81 @@ describe('choosing pictures', () => {
       errMsg,
     })
     expect(pickers[0].isConnected).toBe(false)
+  })
+})
+
+describe('choosing pictures at the compressed size', () => {
+  /** A browser that decodes every picture at the given size and paints it opaque or not. */
+  function drawingBrowser(width: number, height: number, transparent = false) {
+    const close = vi.fn()
+    vi.stubGlobal('createImageBitmap', async () => ({ width, height, close }))
+    const drawImage = vi.fn()
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage,
+      getImageData: (_x: number, _y: number, w: number, h: number) => {
+        const data = new Uint8ClampedArray(w * h * 4).fill(255)
+        if (transparent) data[data.length - 1] = 0
+        return { data }
+      },
+    } as unknown as CanvasRenderingContext2D)
+    const toBlob = vi
+      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
+      .mockImplementation((done, type) => done(new Blob(['small'], { type })))
+    return { drawImage, toBlob, close }
+  }
+
+  const chosen = (name: string, type: string) => new File(['x'.repeat(5000)], name, { type })
+
+  it.each([
+    ['a wide photo', 4000, 3000, [1600, 1200]],
+    ['a tall photo', 3000, 4500, [1067, 1600]],
+  ])(
+    'scales %s to 1600 pixels on its long side, as a JPEG of quality 0.8',
+    async (_case, width, height, [w, h]) => {
+      userPicks([chosen('IMG_0001.png', 'image/png')])
+      const browser = drawingBrowser(width, height)
+      const media = createBrowserMedia(createTestDeps()).service
+      const { tempFiles } = await media.chooseImage({ sizeType: ['compressed'] })
+      expect(browser.drawImage).toHaveBeenCalledWith(expect.anything(), 0, 0, w, h)
+      expect(browser.toBlob.mock.calls[0].slice(1)).toEqual(['image/jpeg', 0.8])
+      expect(tempFiles).toEqual([
+        { path: expect.any(String), size: 5, name: 'IMG_0001.jpg', type: 'image/jpeg' },
+      ])
+      expect(browser.close).toHaveBeenCalled()
+    },
+  )
+
+  it('keeps a PNG with transparent pixels a PNG', async () => {
+    userPicks([chosen('logo.png', 'image/png')])
+    const browser = drawingBrowser(3200, 1600, true)
+    const media = createBrowserMedia(createTestDeps()).service
+    const { tempFiles } = await media.chooseImage({ sizeType: ['compressed'] })
+    expect(browser.toBlob.mock.calls[0].slice(1)).toEqual(['image/png'])
+    expect(tempFiles[0]).toMatchObject({ name: 'logo.png', type: 'image/png', size: 5 })
+  })
+
+  it.each([
+    ['a picture within the size', { sizeType: ['compressed' as const] }, 1600, 900],
+    ['the original size asked for', { sizeType: ['original' as const] }, 4000, 3000],
+    ['either size allowed', { sizeType: ['original' as const, 'compressed' as const] }, 4000, 3000],
+    ['no size given', {}, 4000, 3000],
+  ])('sends the file as chosen for %s', async (_case, options, width, height) => {
+    userPicks([chosen('door.jpg', 'image/jpeg')])
+    const browser = drawingBrowser(width, height)
+    const media = createBrowserMedia(createTestDeps()).service
+    const { tempFiles } = await media.chooseImage(options)
+    expect(tempFiles[0]).toMatchObject({ name: 'door.jpg', size: 5000, type: 'image/jpeg' })
+    expect(browser.toBlob).not.toHaveBeenCalled()
+  })
+
+  it('sends a picture the browser cannot draw as chosen', async () => {
+    userPicks([chosen('scan.tiff', 'image/tiff')])
+    vi.stubGlobal('createImageBitmap', () =>
+      Promise.reject(new DOMException('no', 'InvalidStateError')),
+    )
+    const media = createBrowserMedia(createTestDeps()).service
+    const { tempFiles } = await media.chooseImage({ sizeType: ['compressed'] })
+    expect(tempFiles[0]).toMatchObject({ name: 'scan.tiff', size: 5000 })
   })
 })
 
@@ -263,6 +340,15 @@ describe('files out of the app', () => {
     expect(downloads).toEqual([{ href: tempFilePaths[0], download: 'door.jpg' }])
   })
 
+  it('saves nothing that is no local file of the app', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+    const media = createBrowserMedia(createTestDeps()).service
+    await expect(media.saveImageToPhotosAlbum('https://x.test/pic.png')).rejects.toHaveProperty(
+      'errMsg',
+    )
+    expect(click).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['https://x.test/pic.JPG', 'jpeg'],
     ['https://x.test/pic.png?v=2', 'png'],
@@ -271,6 +357,54 @@ describe('files out of the app', () => {
     const info = createBrowserMedia(createTestDeps()).service.getImageInfo(src)
     feed(images[0], { naturalWidth: 640, naturalHeight: 480 }, 'load')
     await expect(info).resolves.toEqual({ width: 640, height: 480, path: src, type })
+  })
+})
+
+describe('opening a document', () => {
+  const downloaded = (body: string, type: string) =>
+    registerTempFile(new Blob([body], { type }), 'invoice.pdf')
+
+  function opened(): { address: string; features: string | undefined }[] {
+    const windows: { address: string; features: string | undefined }[] = []
+    vi.spyOn(window, 'open').mockImplementation((address, _target, features) => {
+      windows.push({ address: String(address), features })
+      return null
+    })
+    return windows
+  }
+
+  it('opens a PDF as a PDF, whatever type the server gave it, cut off from the app', async () => {
+    fetchableObjectAddresses()
+    const windows = opened()
+    const media = createBrowserMedia(createTestDeps()).service
+    await media.openDocument(downloaded('%PDF-1.7 body', 'text/html'))
+    expect(windows).toEqual([{ address: expect.stringMatching(/^blob:/), features: 'noopener' }])
+    const shown = await readTempFile(windows[0].address)
+    expect(shown.type).toBe('application/pdf')
+    expect(await shown.text()).toBe('%PDF-1.7 body')
+  })
+
+  it.each([
+    ['an HTML page', '<html><script>alert(1)</script>', 'text/html'],
+    ['an HTML page served as a PDF', '<script>alert(1)</script>%PDF-', 'application/pdf'],
+    ['an empty file', '', 'application/pdf'],
+    ['a PDF signature cut short', '%PDF', 'application/pdf'],
+  ])('refuses %s and opens nothing', async (_case, body, type) => {
+    fetchableObjectAddresses()
+    const windows = opened()
+    const media = createBrowserMedia(createTestDeps()).service
+    await expect(media.openDocument(downloaded(body, type))).rejects.toEqual({
+      errMsg: 'openDocument:fail not a PDF document',
+    })
+    expect(windows).toEqual([])
+  })
+
+  it('refuses an address that is no file of the app', async () => {
+    const windows = opened()
+    fetchableObjectAddresses()
+    const media = createBrowserMedia(createTestDeps()).service
+    await expect(media.openDocument('blob:http://x.test/gone')).rejects.toHaveProperty('errMsg')
+    expect(windows).toEqual([])
   })
 })
 

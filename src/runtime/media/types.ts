@@ -10,6 +10,10 @@ export interface ChosenFile {
 
 export interface ChooseImageOptions {
   count?: number
+  /**
+   * "compressed" alone: each picture comes scaled down to the platform's compressed size. With
+   * "original" allowed, or no size given, the pictures come as chosen.
+   */
   sizeType?: SizeType[]
   sourceType?: SourceType[]
 }
@@ -72,7 +76,7 @@ export interface MediaService {
   getImageInfo(src: string): Promise<ImageInfo>
   previewImage(options: PreviewImageOptions): Promise<void>
   saveImageToPhotosAlbum(filePath: string): Promise<void>
-  /** Opens a document (a PDF, say) in the system's viewer. */
+  /** Opens a local PDF file in the system's viewer; rejects a file that is no PDF. */
   openDocument(filePath: string): Promise<void>
   /** Exports a drawing canvas as a local image file. */
   canvasToTempFilePath(

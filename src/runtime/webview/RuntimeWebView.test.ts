@@ -5,11 +5,14 @@ import RuntimeWebView from './RuntimeWebView.vue'
 
 describe('the in-app web view', () => {
   it.each(['https://h5.example.test/agreement?id=3', 'http://h5.example.test/banner'])(
-    'fills its container with a frame of %s and reports its load',
+    'fills its container with a sandboxed frame of %s and reports its load',
     async (src) => {
       const wrapper = mount(RuntimeWebView, { props: { src } })
       const frame = wrapper.find('iframe')
       expect(frame.attributes('src')).toBe(src)
+      expect(frame.attributes('sandbox')).toBe(
+        'allow-scripts allow-forms allow-modals allow-same-origin',
+      )
       await frame.trigger('load')
       expect(wrapper.emitted('load')).toHaveLength(1)
     },

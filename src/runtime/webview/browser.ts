@@ -1,7 +1,9 @@
 import { defineComponent, h, reactive, type Component } from 'vue'
 import type { BrowserDeps } from '../deps'
 import { Listeners } from '../lifecycle/listeners'
+import { runtime } from '../index'
 import { FrameHistory } from './frameHistory'
+import { handOverPopups } from './frameSandbox'
 import { WEBVIEW_SLIDE_MS, type WebViewLayerModel, type WebViewRecord } from './layerModel'
 import type { NativeWebView, NativeWebViewOptions, WebViewButton, WebViewService } from './types'
 import WebViewLayer from './WebViewLayer.vue'
@@ -84,6 +86,7 @@ export function createBrowserWebView(deps: BrowserDeps): {
       },
       loaded() {
         history.loaded()
+        if (frame) handOverPopups(frame, (address) => runtime.device.openInBrowser(address))
         record.loading = false
         const own = frame && ownOriginWindow(frame)
         if (own && /^https?:/.test(own.location.href)) lastKnownUrl = own.location.href

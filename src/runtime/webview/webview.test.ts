@@ -12,13 +12,19 @@ const START_URL = 'https://partner.example.test/start'
 interface FrameWindow {
   history: { back: Mock }
   location: { href: string; reload: Mock }
+  document: { addEventListener: Mock }
+  open?: unknown
 }
 
 /** Stands in for what the browser exposes of a frame's page; `ownOrigin` may change. */
 function stubFrame(element: HTMLIFrameElement, ownOrigin: boolean) {
   const frame = {
     ownOrigin,
-    window: { history: { back: vi.fn() }, location: { href: START_URL, reload: vi.fn() } },
+    window: {
+      history: { back: vi.fn() },
+      location: { href: START_URL, reload: vi.fn() },
+      document: { addEventListener: vi.fn() },
+    } as FrameWindow,
     srcSetter: vi.fn(),
   }
   Object.defineProperty(element, 'contentWindow', {
@@ -86,6 +92,15 @@ describe('the title bar', () => {
     expect(section.find('.rt-webview__progress').attributes('style')).toContain('#ff8b5c')
     await load()
     expect(section.find('.rt-webview__progress').exists()).toBe(false)
+  })
+})
+
+describe('the page', () => {
+  it('runs sandboxed, never allowed to navigate the app’s window', async () => {
+    const { section } = await openView()
+    expect(section.find('iframe').attributes('sandbox')).toBe(
+      'allow-scripts allow-forms allow-modals allow-same-origin',
+    )
   })
 })
 

@@ -100,6 +100,20 @@ describe('the invoice detail', () => {
     expect(app.toasts()).toEqual([])
   })
 
+  it('shows nothing and logs no opening when the document is refused as no PDF', async () => {
+    await openRecord({})
+    const log = vi.spyOn(console, 'log')
+    const opening = vi
+      .spyOn(app.fakes.media, 'openDocument')
+      .mockRejectedValue({ errMsg: 'openDocument:fail not a PDF document' })
+    await app.tap('下载开票')
+    await vi.waitFor(() => expect(opening).toHaveBeenCalledOnce())
+    await app.settle()
+    expect(log).not.toHaveBeenCalledWith('打开PDF成功')
+    expect(app.toasts()).toEqual([])
+    expect(app.modal()).toBeUndefined()
+  })
+
   it('opens nothing and shows nothing when the download answers 404', async () => {
     await openRecord({ pdfFile: 'missing.pdf' })
     await app.tap('下载开票')
