@@ -37,6 +37,10 @@ const LABEL_MAX_CHARS = 8
 const TAB_BAR_FOOT_PX = 120
 const TAB_BAR_MIN_ITEMS = 2
 const MENU_GRID_MIN_ITEMS = 4
+/** How far up from a label its item may lie, and how its icon sits above the label. */
+const ITEM_DEPTH = 3
+const ICON_MIN_PX = 12
+const ICON_GAP_PX = 24
 /** A banner picture covers most of the screen. */
 const BANNER_MIN_SHARE = 0.6
 
@@ -45,6 +49,9 @@ interface Limits {
   tabBarFootPx: number
   tabBarMinItems: number
   menuGridMinItems: number
+  itemDepth: number
+  iconMinPx: number
+  iconGapPx: number
   bannerMinShare: number
   marksProperty: string
 }
@@ -100,15 +107,37 @@ function watchScreens(options: WatchOptions, limits: Limits): void {
   const pictureShown = (element: Element) =>
     !(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0)
 
-  /** An icon right above the label: a drawn element without text, not covered where probed. */
+  /**
+   * An icon right above the label, in the item the label belongs to (one of its nearest
+   * ancestors): a drawn element without text, its picture loaded, that a tap at it reaches.
+   */
   const hasIconAbove = (label: Seen) => {
     const x = label.box.left + label.box.width / 2
-    for (const gap of [4, 10, 18]) {
-      const probe = document.elementFromPoint(x, label.box.top - gap)
-      if (probe === null || probe.contains(label.element)) continue
-      if ((probe.textContent ?? '').trim() !== '') continue
-      const box = probe.getBoundingClientRect()
-      if (box.height >= 12 && box.bottom <= label.box.top + 2 && pictureShown(probe)) return true
+    let item = label.element.parentElement
+    // An item of a grid or a tab bar is narrower than half the screen; wider is the row itself.
+    const isItem = (element: Element | null): element is Element =>
+      element !== null && element.getBoundingClientRect().width <= window.innerWidth / 2
+    for (let depth = 0; isItem(item) && depth < limits.itemDepth; depth++) {
+      for (const candidate of item.querySelectorAll('*')) {
+        if (candidate.contains(label.element) || (candidate.textContent ?? '').trim() !== '') {
+          continue
+        }
+        const box = candidate.getBoundingClientRect()
+        const above =
+          box.height >= limits.iconMinPx &&
+          box.bottom <= label.box.top + 2 &&
+          box.bottom >= label.box.top - limits.iconGapPx &&
+          box.left <= x &&
+          box.right >= x
+        if (
+          above &&
+          pictureShown(candidate) &&
+          reachableAt(candidate, box.left + box.width / 2, box.top + box.height / 2)
+        ) {
+          return true
+        }
+      }
+      item = item.parentElement
     }
     return false
   }
@@ -198,6 +227,9 @@ export function watcherScript(options: WatchOptions): string {
     tabBarFootPx: TAB_BAR_FOOT_PX,
     tabBarMinItems: TAB_BAR_MIN_ITEMS,
     menuGridMinItems: MENU_GRID_MIN_ITEMS,
+    itemDepth: ITEM_DEPTH,
+    iconMinPx: ICON_MIN_PX,
+    iconGapPx: ICON_GAP_PX,
     bannerMinShare: BANNER_MIN_SHARE,
     marksProperty: MARKS_PROPERTY,
   }
