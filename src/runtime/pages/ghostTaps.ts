@@ -26,7 +26,7 @@ export function guardAgainstGhostTaps(
 ): () => void {
   let byTouch = false
   const onPointerDown = (event: PointerEvent) => {
-    byTouch = event.pointerType !== 'mouse'
+    byTouch = event.pointerType === 'touch' || event.pointerType === 'pen'
   }
   const onClick = (event: MouseEvent) => {
     const tapped = byTouch
