@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
-import { GHOST_TAP_MS } from '../src/runtime/pages/ghostTaps.ts'
 import { DemoControl } from './support/demo.ts'
 import { INVOICE_DETAIL, openInvoiceApplication } from './support/invoice.ts'
 import { baseUrl, closeBrowser, withPhone } from './support/phone.ts'
@@ -9,6 +8,9 @@ after(closeBrowser)
 
 const app = () => baseUrl('E2E_APP_URL')
 const demo = new DemoControl(app())
+
+/** How long a view that replaced another ignores a finger's taps (the app's `GHOST_TAP_MS`). */
+const GHOST_TAP_MS = 300
 
 beforeEach(() => demo.reset())
 
