@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import { DemoControl } from './support/demo.ts'
+import { INVOICE_DETAIL, openInvoiceApplication } from './support/invoice.ts'
 import { baseUrl, closeBrowser, withPhone } from './support/phone.ts'
-import { signInBeforeStart } from './support/storage.ts'
 
 after(closeBrowser)
 
 const app = () => baseUrl('E2E_APP_URL')
 const demo = new DemoControl(app())
 
-const HOME = '.rt-page--top[data-route="pages/tabbar/index/index"]'
-const INVOICES = '.rt-page--top[data-route="pages_business/invoice/index/index"]'
-const DETAIL = '.rt-page--top[data-route="pages_business/invoice/detail/detail"]'
 const PREVIEW = '.rt-page--top[data-route="pages_business/invoice/web-view/index"]'
 
 beforeEach(() => demo.reset())
@@ -21,19 +18,7 @@ describe('invoices', () => {
     'applies for an invoice from 我的发票, lists it and previews an issued invoice in the viewer',
     withPhone(async (phone) => {
       const { page } = phone
-      await signInBeforeStart(phone, demo)
-      await page.goto(app())
-      await page.locator('.guide__skip').click()
-      const home = page.locator(HOME)
-      await home.locator('.home-popup-banner__close').click()
-      await home.locator('.home__project-name', { hasText: '滨江花园' }).waitFor()
-      await page.evaluate(() =>
-        window.__nestvalePages?.().navigateTo({ url: '/pages_business/invoice/index/index' }),
-      )
-
-      const invoices = page.locator(INVOICES)
-      await invoices.locator('.select-table-row', { hasText: '停车管理费' }).click()
-      await invoices.locator('.select-table-row .van-icon-checked').waitFor()
+      const invoices = await openInvoiceApplication(phone, demo, app())
       await invoices.getByText('提交', { exact: true }).click()
       await page.getByText('提交成功').waitFor()
 
@@ -43,7 +28,7 @@ describe('invoices', () => {
       assert.equal(saves.length, 1)
 
       await invoices.locator('.item-card', { hasText: '2024-12-15 10:01:00' }).click()
-      const detail = page.locator(DETAIL)
+      const detail = page.locator(INVOICE_DETAIL)
       await detail.getByText('预览开票').click()
       const viewer = page.locator(PREVIEW).frameLocator('iframe')
       const canvas = viewer.locator('#pages canvas').first()

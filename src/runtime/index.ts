@@ -52,3 +52,9 @@ export {
   BLE_INVALID_DATA,
 } from './bluetooth/types'
 export { afterNextFrame } from './dom/frame'
+export {
+  GHOST_TAP_MS,
+  NEVER_REPLACED,
+  guardAgainstGhostTaps,
+  viewReplacedNow,
+} from './pages/ghostTaps'

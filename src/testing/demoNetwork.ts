@@ -79,3 +79,26 @@ export async function issueDemoToken(demo: DemoApp, customerId = '10001'): Promi
   const answer = await demo.inject(demoRequest('POST', '/__test__/login', { body: { customerId } }))
   return answer.json<{ access_token: string }>().access_token
 }
+
+/**
+ * Hands every request to `handler`, but the first one to a path ending in `pathEnd` gets no
+ * answer before its time-out, as from a server that stopped answering.
+ */
+export function timingOutOnce(pathEnd: string, handler: FakeHandler): FakeHandler {
+  let timedOut = false
+  return (request) => {
+    if (timedOut || !new URL(request.url).pathname.endsWith(pathEnd)) return handler(request)
+    timedOut = true
+    return { fail: 'timeout' }
+  }
+}
+
+/**
+ * The ways a load fails, for a table of cases: a demo fault rule (or a time-out, see
+ * `timingOutOnce`) and the message the request layer makes of it.
+ */
+export const LOAD_FAULTS = [
+  ['a status 500', { kind: 'http500', msg: '账单服务繁忙' }, '账单服务繁忙'],
+  ['an envelope error', { kind: 'envelope-error', code: 500, msg: '账单查询失败' }, '账单查询失败'],
+  ['a time-out', 'time-out', '网络异常，请检查您的网络'],
+] as const

@@ -49,8 +49,11 @@ export interface TestApp {
   text(): string
   /** The top page's element matching a selector. */
   find(selector: string): HTMLElement | null
-  /** Taps the innermost element of the top page whose text is `text` (or matches a selector). */
-  tap(target: string): Promise<void>
+  /**
+   * Taps the innermost element of the top page whose text is `text` (or matches a selector);
+   * "touch" taps with a finger (a pointer down first), else it is a click no pointer began.
+   */
+  tap(target: string, by?: 'touch'): Promise<void>
   /** Every toast text shown so far. */
   toasts(): string[]
   /** The open modal (the topmost), if any. */
@@ -111,7 +114,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     routes: () => runtime.pages.getCurrentPages().map((entry) => entry.route),
     text: () => topFrame()?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
     find: (selector) => topFrame()?.querySelector<HTMLElement>(selector) ?? null,
-    async tap(target) {
+    async tap(target, by) {
       const frame = topFrame()
       const bySelector = /^[.#[]/.test(target) ? frame?.querySelector<HTMLElement>(target) : null
       const byText = [...(frame?.querySelectorAll<HTMLElement>('*') ?? [])]
@@ -119,6 +122,11 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
         .pop()
       const element = bySelector ?? byText
       if (!element) throw new Error(`nothing to tap: ${target}`)
+      if (by === 'touch') {
+        element.dispatchEvent(
+          new PointerEvent('pointerdown', { pointerType: 'touch', bubbles: true }),
+        )
+      }
       element.click()
       await settleAll()
     },

@@ -7,6 +7,7 @@ import {
   type ComponentPublicInstance,
 } from 'vue'
 import type { CheckedRouteUrl, RouteStyle, WindowStyle } from '@/pages'
+import { NEVER_REPLACED, viewReplacedNow } from './ghostTaps'
 import { callHook } from './hooks'
 import { pullRefreshControl } from './pullRefresh'
 import { parseRouteUrl, type PageQuery } from './query'
@@ -28,6 +29,8 @@ export interface PageEntry {
   opening: boolean
   /** True while a pull-down refresh of the page runs. */
   refreshing: boolean
+  /** When the page last came on top in place of another (see `stopGhostTap`). */
+  replacedAt: number
   readonly component: Component
   vm: PageVm | null
 }
@@ -120,7 +123,7 @@ export class PageStack {
       if ('errMsg' in entry) return entry
       const covered = this.top
       if (covered?.vm) callHook(covered.vm, 'onHide')
-      await this.push(entry)
+      await this.push(entry, covered !== undefined)
       return ok('navigateTo')
     })
   }
@@ -131,7 +134,7 @@ export class PageStack {
       if ('errMsg' in entry) return entry
       const replaced = this.entries.pop()
       if (replaced?.vm) callHook(replaced.vm, 'onUnload')
-      await this.push(entry)
+      await this.push(entry, replaced !== undefined)
       return ok('redirectTo')
     })
   }
@@ -140,11 +143,12 @@ export class PageStack {
     return this.enqueue(async () => {
       const entry = await this.createEntry('reLaunch', options.url)
       if ('errMsg' in entry) return entry
+      const replacing = this.entries.length > 0
       while (this.entries.length > 0) {
         const closed = this.entries.pop()
         if (closed?.vm) callHook(closed.vm, 'onUnload')
       }
-      await this.push(entry)
+      await this.push(entry, replacing)
       return ok('reLaunch')
     })
   }
@@ -267,6 +271,7 @@ export class PageStack {
       if (closed?.vm) callHook(closed.vm, 'onUnload')
     }
     const uncovered = this.top
+    if (uncovered) uncovered.replacedAt = viewReplacedNow()
     if (uncovered?.vm && !this.inBackground) callHook(uncovered.vm, 'onShow')
     return ok('navigateBack')
   }
@@ -311,6 +316,7 @@ export class PageStack {
       title: style.title,
       opening: this.entries.length > 0,
       refreshing: false,
+      replacedAt: NEVER_REPLACED,
       vm: null,
       component: markRaw(
         Object.assign(
@@ -330,7 +336,9 @@ export class PageStack {
     return entry
   }
 
-  private push(entry: PageEntry): Promise<void> {
+  /** Puts the page on top; one that takes another's place ignores taps for a moment. */
+  private push(entry: PageEntry, replacing: boolean): Promise<void> {
+    if (replacing) entry.replacedAt = viewReplacedNow()
     const mounted = new Promise<void>((resolve) => this.mountWaiters.set(entry.id, resolve))
     this.entries.push(entry)
     return mounted

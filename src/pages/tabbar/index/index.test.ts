@@ -1,11 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { LOAD_FAILED_TEXT } from '@/components/zq-load-failed/loadFailed'
 import { routes } from '@/pages'
+import type { FakeHandler } from '@/runtime/network/fake'
 import { runtime } from '@/runtime'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import {
+  LOAD_FAULTS,
+  createTestDemo,
+  demoHandler,
+  issueDemoToken,
+  timingOutOnce,
+} from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { demoRequest } from '../../../../demo/testing'
 
 const CONTAINER = 'pages/tabbar/index/index'
 const LOGIN = 'pages_tools/settings/login/login'
@@ -50,9 +59,16 @@ interface Scene {
   /** The store's logged-in flag; on by default for a stored customer. */
   loggedIn?: boolean
   storage?: Record<string, unknown>
+  network?: FakeHandler
 }
 
-async function openContainer({ customer, house, loggedIn = !!customer, storage = {} }: Scene) {
+async function openContainer({
+  customer,
+  house,
+  loggedIn = !!customer,
+  storage = {},
+  network = demoHandler(demo),
+}: Scene) {
   const stored: Record<string, unknown> = { ...storage }
   if (customer) {
     stored.USER_CUSTOMER_INFO = customer
@@ -64,7 +80,7 @@ async function openContainer({ customer, house, loggedIn = !!customer, storage =
   }
   const store = createAppStore()
   store.commit('user/SET_HAS_LOGIN', loggedIn)
-  app = await startTestApp({ registry, network: demoHandler(demo), storage: stored, store })
+  app = await startTestApp({ registry, network, storage: stored, store })
 }
 
 /** The container's own requests, in the order sent. */
@@ -185,6 +201,40 @@ describe('the tab container on show', () => {
     expect(app.find('.collection-tips')).toBeNull()
     await app.tap('[data-key="home"]')
     expect(app.find('.collection-tips')).not.toBeNull()
+  })
+})
+
+describe('a failed load of the arrears reminder', () => {
+  const REMINDER = '/payreceivables/payRemindInfo/P1/H1/10001'
+  const fault = (rule: Record<string, unknown>) =>
+    demo.inject(demoRequest('POST', '/__test__/faults', { body: { path: REMINDER, ...rule } }))
+  it.each(LOAD_FAULTS)(
+    '(%s) says so in the strip, and a tap loads the reminder',
+    async (_case, failure) => {
+      if (failure !== 'time-out') await fault({ ...failure, count: 1 })
+      await openContainer({
+        customer: OWNER,
+        house: PLAIN,
+        ...(failure === 'time-out' ? { network: timingOutOnce(REMINDER, demoHandler(demo)) } : {}),
+      })
+      expect(app.text()).toContain(LOAD_FAILED_TEXT)
+      expect(app.text()).not.toContain('待缴账单')
+      expect(app.toasts()).toEqual([])
+
+      await app.tap(LOAD_FAILED_TEXT)
+      expect(app.routes()).toEqual([CONTAINER])
+      expect(app.text()).toContain('尊敬的住户，您还有5条待缴账单，点击前往缴费')
+      expect(app.text()).not.toContain(LOAD_FAILED_TEXT)
+    },
+  )
+
+  it('keeps a reminder loaded before', async () => {
+    await openContainer({ customer: OWNER, house: PLAIN })
+    await fault({ kind: 'http500' })
+    await app.tap('[data-key="home"]')
+    expect(containerRequests().filter((request) => request.startsWith('arrears'))).toHaveLength(2)
+    expect(app.text()).toContain('尊敬的住户，您还有5条待缴账单')
+    expect(app.text()).not.toContain(LOAD_FAILED_TEXT)
   })
 })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { GHOST_TAP_MS } from '@/runtime'
 import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createAppStore } from '@/store'
 import { buildDictionaryMap } from '@/store/modules/base'
@@ -277,6 +278,25 @@ describe('the invoice application', () => {
     ).toEqual([])
     await app.tap('提交')
     expect(app.toasts()).toEqual(['您没有可提交的发票'])
+  })
+})
+
+describe('a double tap on "提交"', () => {
+  const DETAIL = 'pages_business/invoice/detail/detail'
+
+  it('saves one application, and its second tap opens nothing on the history that came', async () => {
+    await start()
+    await tapEach('.select-table-row', [1])
+    await app.tap('提交', 'touch')
+    // The second tap lands where "提交" was: on a row of the history that replaced the form.
+    await app.tap('.item-card__head', 'touch')
+    expect(requests(SAVE)).toHaveLength(1)
+    expect(app.toasts()).toEqual(['提交成功'])
+    expect(app.routes()).toEqual([PAGE])
+
+    vi.advanceTimersByTime(GHOST_TAP_MS)
+    await app.tap('.item-card__head', 'touch')
+    expect(app.routes()).toEqual([PAGE, DETAIL])
   })
 })
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOAD_FAILED_TEXT } from '@/components/zq-load-failed/loadFailed'
 import type { FakeAnswer } from '@/runtime/network/fake'
+import { LOAD_FAULTS, demoHandler, timingOutOnce } from '@/testing/demoNetwork'
+import { createAppStore } from '@/store'
 import type { TestApp } from '@/testing/pageHarness'
 import {
   ARREARS_ROUTE,
@@ -11,6 +14,7 @@ import {
   signedInApp,
   testDemo,
 } from '../moveOutTesting'
+import { demoRequest } from '../../../../demo/testing'
 import { arrearsTotal, totalInFen, unpaidText } from './components/arrearsAmounts'
 
 let app: TestApp
@@ -193,4 +197,39 @@ describe('the arrears confirmation', () => {
     await app.answerModal(true)
     expect(app.routes()).toEqual(['home/home'])
   })
+})
+
+describe('a failed load of the bills', () => {
+  const BILLS = '/transferinfo/arrears/info/10002/H2'
+
+  it.each(LOAD_FAULTS)(
+    '(%s) shows no total behind its alert, and loads the bills on a tap',
+    async (_case, failure, message) => {
+      const demo = demoWithFreeBills()
+      if (failure !== 'time-out') {
+        await demo.inject(
+          demoRequest('POST', '/__test__/faults', { body: { path: BILLS, count: 1, ...failure } }),
+        )
+      }
+      // Opened by itself, the page has nothing to go back to and stays after the alert.
+      const store = createAppStore()
+      store.commit('user/SET_INFO', { id: CUSTOMERS.tenant.id })
+      app = await signedInApp({
+        demo,
+        store,
+        customer: CUSTOMERS.tenant,
+        route: `/${ARREARS_ROUTE}?houseId=H2&id=MO4&releaseStripStatus=0`,
+        ...(failure === 'time-out' ? { network: timingOutOnce(BILLS, demoHandler(demo)) } : {}),
+      })
+      await app.settle()
+      expect(app.modal()?.content).toBe(message)
+      expect(app.text()).toContain(LOAD_FAILED_TEXT)
+      expect(app.text()).not.toContain('合计金额')
+      await app.answerModal(true)
+
+      await app.tap(LOAD_FAILED_TEXT)
+      expect(app.text()).not.toContain(LOAD_FAILED_TEXT)
+      expect(text(page().querySelector('.arrears-payment__total'))).toBe('合计金额：￥530.4')
+    },
+  )
 })

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOAD_FAILED_TEXT } from '@/components/zq-load-failed/loadFailed'
+import { LOAD_FAULTS } from '@/testing/demoNetwork'
 import type { TestApp } from '@/testing/pageHarness'
+import { demoRequest } from '../../../../demo/testing'
 import {
   BILL_ROUTE,
   answer,
@@ -89,4 +92,34 @@ describe('the transfer bill', () => {
     expect(cards()).toEqual([])
     expect(app.toasts()).toEqual([])
   })
+})
+
+describe('a failed load of the bill', () => {
+  const ROUTE = `${BILL_ROUTE}?applyDate=2026-03-01&houseId=H1&smartparkId=P1&oldCustomer=10001`
+
+  it.each(LOAD_FAULTS)(
+    '(%s) says so on both tabs, silently, and loads on a tap',
+    async (_case, failure) => {
+      if (failure === 'time-out') {
+        overrides.set(DETAIL, () => {
+          overrides.delete(DETAIL)
+          return { fail: 'timeout' }
+        })
+      } else {
+        await testDemo.inject(
+          demoRequest('POST', '/__test__/faults', { body: { path: DETAIL, count: 1, ...failure } }),
+        )
+      }
+      app = await openAsOwner(ROUTE)
+      expect(app.text()).toContain(LOAD_FAILED_TEXT)
+      await app.tap('新业主账单')
+      expect(app.text()).toContain(LOAD_FAILED_TEXT)
+      expect(app.toasts()).toEqual([])
+
+      await app.tap(LOAD_FAILED_TEXT)
+      expect(app.text()).not.toContain(LOAD_FAILED_TEXT)
+      expect(cards()).toHaveLength(1)
+      expect(sentTo(app, DETAIL)).toHaveLength(2)
+    },
+  )
 })

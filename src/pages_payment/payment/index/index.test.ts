@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOAD_FAILED_TEXT } from '@/components/zq-load-failed/loadFailed'
 import { pendingOrderPay, receivablesPay } from '@/mixins/payMixins'
+import { LOAD_FAULTS, demoHandler, timingOutOnce } from '@/testing/demoNetwork'
 import type { TestApp } from '@/testing/pageHarness'
 import { HOUSES, PAY_STATE, pathOf, paymentScene, sentTo, spyOnLaunch } from '../paymentTesting'
 
@@ -149,6 +151,50 @@ describe('the online payment page', () => {
     await app.tap('.item-card__header')
     expect(app.routes().at(-1)).toBe('pages_payment/payment/detail/detail')
     expect(app.top.query).toEqual({ receivablesId: 'SR01', fClass: '', current: '0' })
+  })
+})
+
+describe('a failed load', () => {
+  it.each(LOAD_FAULTS)(
+    'of the unpaid bills (%s) says so, shows no total, and loads on a tap',
+    async (_case, failure, toast) => {
+      if (failure !== 'time-out') await fault(UNPAID, failure)
+      await open()
+      if (failure === 'time-out') {
+        app.fakes.network.setHandler(timingOutOnce(UNPAID, demoHandler(scene.demo)))
+        await tab('历史缴费详情')
+        await tab('未缴费详情')
+      }
+      expect(app.toasts()).toEqual([toast])
+      expect(app.text()).toContain(LOAD_FAILED_TEXT)
+      expect(app.find('.footer-card')).toBeNull()
+      expect(app.text()).not.toContain('合计金额')
+
+      await app.tap(LOAD_FAILED_TEXT)
+      expect(app.text()).not.toContain(LOAD_FAILED_TEXT)
+      expect(states()).toEqual(UNPAID_IDS.map(() => '未缴'))
+      expect(footerTotal()).toBe(`合计金额：￥${UNPAID_TOTAL}`)
+      expect(app.toasts()).toEqual([toast])
+    },
+  )
+
+  it('of the pending orders says so without a toast, and loads them again on a tap', async () => {
+    await open()
+    await fault(ORDERS, { kind: 'http500' })
+    await tab('待支付订单')
+    expect(app.text()).toContain(LOAD_FAILED_TEXT)
+    expect(app.text()).not.toContain('订单编号')
+    expect(app.toasts()).toEqual([])
+
+    await app.tap(LOAD_FAILED_TEXT)
+    expect(app.text()).toContain('订单编号：NO202506150001')
+    expect(app.text()).not.toContain(LOAD_FAILED_TEXT)
+  })
+
+  it('is not shown for a list that loaded empty', async () => {
+    await open(ROUTE, [HOUSES[2]])
+    expect(app.text()).not.toContain(LOAD_FAILED_TEXT)
+    expect(footerTotal()).toBe('合计金额：￥0')
   })
 })
 
