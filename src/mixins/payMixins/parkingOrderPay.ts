@@ -1,13 +1,8 @@
 import { defineComponent } from 'vue'
 import { businessApi, httpClient } from '@/server'
-import {
-  LANDING_PAGES,
-  chosenChannel,
-  landingPath,
-  launchOrder,
-  payInMiniProgram,
-  runWechatPay,
-} from './launch'
+import { LANDING_PAGES, landingPath, launchOrder, payInMiniProgram, runWechatPay } from './launch'
+import { payHost } from './payHost'
+import { paymentOrder } from './paymentOrder'
 import type { PayMode, PayOrder, WechatPayParams } from './types'
 
 /** The postponement form: the order, subject, amount (yuan, not sent), app version (not sent). */
@@ -32,9 +27,7 @@ function parkingOrderId(order: PayOrder): Promise<string> {
 
 /** Pays a parking order (amounts in yuan). Resolves once the launch has settled. */
 export const parkingOrderPay = defineComponent({
-  data() {
-    return { kovOrderId: '' }
-  },
+  mixins: [payHost, paymentOrder],
   methods: {
     handleKovPay(...call: ParkingCall | LandingCall): Promise<void> {
       if (isLandingCall(call)) {
@@ -42,7 +35,7 @@ export const parkingOrderPay = defineComponent({
         return payInMiniProgram(this, payMode, () => Promise.resolve(orderId))
       }
       const [order, subject] = call
-      return this.payParkingOrder(chosenChannel(this), order, subject)
+      return this.payParkingOrder(this.payChannel(), order, subject)
     },
     handleLunchKovPay(
       payMode: PayMode,
@@ -57,7 +50,6 @@ export const parkingOrderPay = defineComponent({
     },
     payParkingOrder(payMode: PayMode, order: PayOrder, subject: string): Promise<void> {
       return launchOrder(
-        this,
         payMode,
         () => parkingOrderId(order),
         (orderId) => landingPath(LANDING_PAGES.parking, { orderId, subject }),

@@ -2,13 +2,14 @@ import { defineComponent } from 'vue'
 import { businessApi, httpClient } from '@/server'
 import {
   LANDING_PAGES,
-  chosenChannel,
   landingPath,
   launchOrder,
   payInMiniProgram,
   runWechatPay,
   storedCustomerId,
 } from './launch'
+import { payHost } from './payHost'
+import { paymentOrder } from './paymentOrder'
 import type { PayMode, WechatPayParams } from './types'
 
 /** The online payment page: bills, subject, amount (fen, not sent), app version (not sent). */
@@ -36,13 +37,11 @@ export function billsOrderId(receivableIds: string[] | null): Promise<string> {
 
 /**
  * Pays fee bills by their receivable ids. Every entry resolves once the launch has settled
- * (the other app asked to open, or a failure shown) and never rejects; a call while a launch
- * is under way is ignored.
+ * (the other app asked to open, or a failure shown) and never rejects; the order whose state
+ * can be asked for afterwards lands in `kovOrderId`.
  */
 export const receivablesPay = defineComponent({
-  data() {
-    return { kovOrderId: '' }
-  },
+  mixins: [payHost, paymentOrder],
   methods: {
     handleKovPay(...call: BillsCall | LandingCall): Promise<void> {
       if (isLandingCall(call)) {
@@ -50,7 +49,7 @@ export const receivablesPay = defineComponent({
         return payInMiniProgram(this, payMode, () => Promise.resolve(orderId))
       }
       const [receivableIds, subject] = call
-      return this.payBills(chosenChannel(this), receivableIds, subject)
+      return this.payBills(this.payChannel(), receivableIds, subject)
     },
     handleLunchKovPay(
       payMode: PayMode,
@@ -65,7 +64,6 @@ export const receivablesPay = defineComponent({
     },
     payBills(payMode: PayMode, receivableIds: string[], subject: string): Promise<void> {
       return launchOrder(
-        this,
         payMode,
         () => billsOrderId(receivableIds),
         (orderId) => landingPath(LANDING_PAGES.receivables, { orderId, subject }),
