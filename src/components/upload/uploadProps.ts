@@ -18,7 +18,7 @@ export const uploadTileProps = {
 }
 
 /** What a card of uploaded files shows besides the files: its title, mark, lock and room. */
-export const uploadCardProps = {
+const uploadCardProps = {
   label: { type: String, default: '' },
   /** A red "*" before the label, unless disabled. */
   required: { type: Boolean, default: true },
