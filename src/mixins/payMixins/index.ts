@@ -1,6 +1,7 @@
 // The pay mixins of the paying pages, the return check, and the mini-program launcher.
 //
-// Every pay mixin mixes in `payHost`: its tap guard `payFlag` and its channel `payChannel()`,
+// `receivablesPay` and `parkingOrderPay` are one mixin (`orderPay`) for two kinds of order the
+// server names by an id. Every pay mixin mixes in `payHost`: its tap guard `payFlag` and its channel `payChannel()`,
 // which a host that offers a choice overrides (else Alipay). Every pay entry resolves once the
 // launch has settled (the other app asked to open, or its failure shown) and never rejects; a
 // screen runs its launch through `payOnce(this, ...)`, so a tap while one runs does nothing.
