@@ -2,7 +2,9 @@ import { config } from '@/config'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
- * A key named `del` is fetched with GET and yields a record's detail.
+ * A key named `del` is fetched with GET and yields a record's detail, never a deletion; where
+ * the group holds `getById` on the same path (`decoration`, `transferinfo`), callers read the
+ * record through `getById`.
  */
 const api = (path: string): string => `${config.apiBaseUrl}${path}`
 

@@ -38,4 +38,25 @@ describe('TextareaControl', () => {
   it('sets no length limit', () => {
     expect(mountField({}).find('textarea').attributes('maxlength')).toBeUndefined()
   })
+
+  describe('plain, as the renovation forms place it', () => {
+    it.each([
+      [{ required: true }, true, false],
+      [{ required: true, disabled: true }, false, true],
+      [{}, false, false],
+    ])('%j: mark %s, locked %s', (props, mark, locked) => {
+      const area = mountField({ label: '装修内容', value: '厨房', plain: true, ...props })
+      expect(area.find('.zq-red-char').exists() && area.find('.zq-red-char').text() !== '').toBe(
+        mark,
+      )
+      expect(area.find('textarea').element.disabled).toBe(locked)
+      expect(area.find('textarea').element.value).toBe('厨房')
+    })
+
+    it('draws no card and no spacers of its own', () => {
+      expect(mountField({ plain: true }).find('.zq-card').exists()).toBe(false)
+      expect(mountField({ plain: true }).find('.zq-empty-row').exists()).toBe(false)
+      expect(mountField({}).find('.zq-card').exists()).toBe(true)
+    })
+  })
 })

@@ -1,12 +1,9 @@
 import { defineComponent } from 'vue'
 import { runtime } from '@/runtime'
-import { CtrolUI } from '@/utils/CtrolUI'
 import { billsOrderId } from './receivablesPay'
 import {
   FALLBACK_MESSAGE,
   LANDING_PAGES,
-  UNSUPPORTED_CHANNEL,
-  isKnownChannel,
   landingPath,
   launchPayMiniProgram,
   openAlipay,
@@ -15,6 +12,8 @@ import {
   runPayLaunch,
   runWechatPay,
 } from './launch'
+import { payHost } from './payHost'
+import { paymentOrder } from './paymentOrder'
 import type { PayMode, WechatPayParams } from './types'
 
 /** A failed WeChat login, as `kovWechatLogin` rejects it. */
@@ -25,9 +24,7 @@ export interface WechatLoginFailure {
 
 /** Pays a paid-service order. */
 export const serviceOrderPay = defineComponent({
-  data() {
-    return { kovOrderId: '' }
-  },
+  mixins: [payHost, paymentOrder],
   methods: {
     handleLunchKovPay(
       payMode: PayMode,
@@ -48,11 +45,7 @@ export const serviceOrderPay = defineComponent({
       _orderId: string,
       id: string,
     ): Promise<void> {
-      return runPayLaunch(this, async () => {
-        if (!isKnownChannel(payMode)) {
-          void CtrolUI.alert(UNSUPPORTED_CHANNEL)
-          return
-        }
+      return runPayLaunch(async () => {
         if (payMode === 'WECHAT') {
           // This road leaves kovOrderId alone: the landing page shows the outcome.
           await launchPayMiniProgram(await this.getWechatPayParams(receivables, subject))

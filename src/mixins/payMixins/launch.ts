@@ -1,4 +1,4 @@
-/** The steps every pay mixin shares: channel, overlay, guard, the two pay apps and the sheet. */
+/** The steps every pay mixin shares: overlay, the two pay apps and the sheet. */
 import { config } from '@/config'
 import { runtime } from '@/runtime'
 import type { AppQuery } from '@/runtime'
@@ -7,6 +7,7 @@ import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { storageKeys } from '@/utils/storageKeys'
 import { objToUrl } from '@/utils/urlQuery'
+import { payOnce, type PayGuarded } from './payHost'
 import type { PayMode, WechatPayParams } from './types'
 
 const WECHAT_APP: AppQuery = { pname: 'com.tencent.mm', action: 'weixin://' }
@@ -47,42 +48,18 @@ function show(
   Reflect.set(screen, field, value)
 }
 
-/** The channel a paying screen chose: `payOptions[payCurrent]`, on a card `payOptions[current]`. */
-export function chosenChannel(host: object): PayMode {
-  const options: unknown = Reflect.get(host, 'payOptions')
-  const index = Reflect.get(host, 'payCurrent') ?? Reflect.get(host, 'current')
-  if (!Array.isArray(options) || typeof index !== 'number') return 'ALIPAY'
-  const option: unknown = options[index]
-  const value =
-    typeof option === 'object' && option !== null ? Reflect.get(option, 'value') : undefined
-  return typeof value === 'string' ? value : 'ALIPAY'
-}
-
-export function isKnownChannel(payMode: PayMode): payMode is 'WECHAT' | 'ALIPAY' {
-  return payMode === 'WECHAT' || payMode === 'ALIPAY'
-}
-
-const launching = new WeakSet<object>()
-
-/**
- * Runs `step` unless a step of the same owner is still running (a second tap does nothing); a
- * failure nobody handled is toasted. Never rejects.
- */
-export async function oneAtATime(owner: object, step: () => Promise<void>): Promise<void> {
-  if (launching.has(owner)) return
-  launching.add(owner)
+/** Runs `step`; a failure nobody handled is toasted. Never rejects. */
+async function toastingFailure(step: () => Promise<void>): Promise<void> {
   try {
     await step()
   } catch (failure) {
     void CtrolUI.toast(failureMessage(failure) || FALLBACK_MESSAGE)
-  } finally {
-    launching.delete(owner)
   }
 }
 
-/** One launch of `owner` at a time, under the loading overlay, hidden however it ends. */
-export function runPayLaunch(owner: object, launch: () => Promise<void>): Promise<void> {
-  return oneAtATime(owner, async () => {
+/** A launch under the loading overlay, hidden however it ends, before a failure is toasted. */
+export function runPayLaunch(launch: () => Promise<void>): Promise<void> {
+  return toastingFailure(async () => {
     void CtrolUI.showLoading()
     try {
       await launch()
@@ -98,17 +75,12 @@ export function runPayLaunch(owner: object, launch: () => Promise<void>): Promis
  * id whose state can be asked for once the payment is open (Alipay: before its install check).
  */
 export async function launchOrder(
-  owner: object,
   payMode: PayMode,
   createOrder: () => Promise<string>,
   wechatPath: (orderId: string) => string,
   report: (orderId: string) => void,
 ): Promise<void> {
-  await runPayLaunch(owner, async () => {
-    if (!isKnownChannel(payMode)) {
-      void CtrolUI.alert(UNSUPPORTED_CHANNEL)
-      return
-    }
+  await runPayLaunch(async () => {
     const orderId = await createOrder()
     if (payMode === 'WECHAT') {
       if (await launchPayMiniProgram(wechatPath(orderId))) report(orderId)
@@ -126,7 +98,7 @@ export async function payInMiniProgram(
   payMode: PayMode,
   orderId: () => Promise<string>,
 ): Promise<void> {
-  await runPayLaunch(screen, async () => {
+  await runPayLaunch(async () => {
     if (payMode !== 'WECHAT') {
       void CtrolUI.alert(UNSUPPORTED_CHANNEL)
       return
@@ -250,6 +222,9 @@ export async function payOrderInMiniProgram(
 }
 
 /** The sheet again with the parameters the screen holds ("继续支付"); one at a time. */
-export function runWechatPay(screen: WechatPayScreen, params: WechatPayParams): Promise<void> {
-  return oneAtATime(screen, () => requestWechatPay(screen, params))
+export function runWechatPay(
+  screen: WechatPayScreen & PayGuarded,
+  params: WechatPayParams,
+): Promise<void> {
+  return payOnce(screen, () => toastingFailure(() => requestWechatPay(screen, params)))
 }

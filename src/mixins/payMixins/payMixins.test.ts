@@ -9,10 +9,15 @@ import {
   PAY_OPTIONS,
   askPaymentState,
   parkingOrderPay,
+  payOnce,
+  paymentReturn,
   pendingOrderPay,
   receivablesPay,
   serviceOrderPay,
+  type PayMode,
+  type PayOption,
   type PayOrder,
+  type PayReturn,
 } from './index'
 
 const ok = (data: unknown): FakeAnswer => ({ statusCode: 200, data: { code: 0, msg: '', data } })
@@ -38,13 +43,30 @@ function serverOf(answers: Answers): FakeHandler {
 /** A pending-order card inside its page, as the payment page holds it. */
 const Card = defineComponent({
   mixins: [pendingOrderPay],
-  props: { payOptions: { type: Array, default: () => PAY_OPTIONS }, current: Number },
+  props: { current: { type: Number, default: 0 } },
+  methods: {
+    payChannel(): PayMode {
+      return PAY_OPTIONS[this.current]?.value ?? 'ALIPAY'
+    },
+  },
   render: () => h('div'),
 })
 
 const ReceivablesPage = defineComponent({
-  mixins: [receivablesPay],
-  data: () => ({ payOptions: PAY_OPTIONS, payCurrent: 0 }),
+  mixins: [receivablesPay, paymentReturn('getPaymentState')],
+  data: () => ({
+    payOptions: PAY_OPTIONS as readonly PayOption[],
+    payCurrent: 0,
+    returns: [] as PayReturn[],
+  }),
+  methods: {
+    payChannel(): PayMode {
+      return this.payOptions[this.payCurrent]?.value ?? 'ALIPAY'
+    },
+    onPayReturn(result: PayReturn): void {
+      this.returns.push(result)
+    },
+  },
   render: () => h('div'),
 })
 const ParkingPage = defineComponent({ mixins: [parkingOrderPay], render: () => h('div') })
@@ -121,7 +143,7 @@ const billsPath = (orderId: string, subject: string) =>
 
 interface Road {
   road: string
-  payMode: string
+  payMode: PayMode
   answers?: Answers
   installed?: Record<string, boolean>
   /** What reaches the server, in order. */
@@ -178,12 +200,6 @@ describe('receivablesPay', () => {
       paths: ['/api/payreceivables/queryOrderId', '/api/order/pay'],
       toast: '订单已支付',
     },
-    {
-      road: 'another channel',
-      payMode: 'CASH',
-      paths: [],
-      modal: '当前环境暂不支持，请使用App或者微信小程序。',
-    },
   ])('$road', async (road) => {
     const test = await open('test/receivables', road)
     await screenOf(test, ReceivablesPage).handleLunchKovPay(
@@ -226,13 +242,17 @@ describe('receivablesPay', () => {
     expect(test.fakes.device.openedApps.length > 0).toBe(channel === 'ALIPAY')
   })
 
-  it('ignores a call while its launch runs, and takes the next one after', async () => {
+  it('launches once while a launch through payOnce runs, and again after', async () => {
     const test = await open('test/receivables')
-    const first = screenOf(test, ReceivablesPage).handleLunchKovPay('ALIPAY', ['R1'], '', 1)
-    await screenOf(test, ReceivablesPage).handleLunchKovPay('ALIPAY', ['R1'], '', 1)
+    const page = screenOf(test, ReceivablesPage)
+    const pay = () => payOnce(page, () => page.handleLunchKovPay('ALIPAY', ['R1'], '', 1))
+    const first = pay()
+    expect(page.payFlag).toBe(true)
+    await pay()
     await first
     expect(sent(test)).toHaveLength(2)
-    await screenOf(test, ReceivablesPage).handleLunchKovPay('ALIPAY', ['R1'], '', 1)
+    expect(page.payFlag).toBe(false)
+    await pay()
     expect(sent(test)).toHaveLength(4)
   })
 })
@@ -401,21 +421,34 @@ describe('serviceOrderPay', () => {
   })
 })
 
-describe('askPaymentState', () => {
-  it.each([
-    ['a paid order', ok('支付成功'), '支付成功', []],
-    ['an unpaid order', ok('未支付'), '未支付', []],
-    ['a refusal', refused('订单不存在'), null, ['订单不存在']],
-  ])('asks once for %s and forgets the order', async (_case, answer, state, toasts) => {
+describe('the return check', () => {
+  it.each<[string, FakeAnswer, PayReturn, string[]]>([
+    ['a paid order', ok('订单支付成功'), { outcome: 'paid', state: '订单支付成功' }, []],
+    ['an unpaid order', ok('未支付'), { outcome: 'unpaid', state: '未支付' }, []],
+    ['an answer without text', ok(null), { outcome: 'unpaid', state: '' }, []],
+    ['a refusal', refused('订单不存在'), { outcome: 'failed' }, ['订单不存在']],
+  ])('hands the page %s once and forgets the order', async (_case, answer, outcome, toasts) => {
     const test = await open('test/receivables', {
       answers: { '/payreceivables/inner/getpayStatus': answer },
     })
-    screenOf(test, ReceivablesPage).kovOrderId = 'ORD-A'
-    await expect(askPaymentState(screenOf(test, ReceivablesPage))).resolves.toBe(state)
-    await expect(askPaymentState(screenOf(test, ReceivablesPage))).resolves.toBeNull()
+    const page = screenOf(test, ReceivablesPage)
+    page.kovOrderId = 'ORD-A'
+    await page.getPayState()
+    await page.getPayState()
+    expect(page.returns).toEqual([outcome])
     expect(sent(test)).toEqual([['/api/payreceivables/inner/getpayStatus', { orderId: 'ORD-A' }]])
-    expect(screenOf(test, ReceivablesPage).kovOrderId).toBe('')
+    expect(page.kovOrderId).toBe('')
     expect(test.toasts()).toEqual(toasts)
+    expect(overlayUp(test)).toBe(false)
+  })
+
+  it('asks about an order kept elsewhere without touching it', async () => {
+    const test = await open('test/parking')
+    await expect(askPaymentState('ORD-K', 'getpayStatus')).resolves.toEqual({
+      outcome: 'paid',
+      state: '支付成功',
+    })
+    expect(sent(test)).toEqual([['/api/payreceivables/inner/getpayStatus', { orderId: 'ORD-K' }]])
     expect(overlayUp(test)).toBe(false)
   })
 })

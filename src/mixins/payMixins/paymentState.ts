@@ -1,39 +1,57 @@
+import { defineComponent } from 'vue'
 import { businessApi, httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { FALLBACK_MESSAGE } from './launch'
+import { paymentOrder } from './paymentOrder'
 
-/** A screen that keeps the order id of the payment it started. */
-export interface PaymentHolder {
-  kovOrderId: string
-}
+/** The two keys under which the server answers a payment's state (one path). */
+export type PaymentStateKey = 'getPaymentState' | 'getpayStatus'
 
-/** The text of a paid order's state contains this. */
-export function isPaidState(state: string): boolean {
-  return state.includes('支付成功')
+/**
+ * What a paying screen learns when it shows again after a payment it started: paid or not
+ * (with the server's state text, which the screen may show), or the check failed (its message
+ * has been toasted).
+ */
+export type PayReturn =
+  { outcome: 'paid'; state: string } | { outcome: 'unpaid'; state: string } | { outcome: 'failed' }
+
+/**
+ * The return check: asks the server once for the state of the order `orderId`, under the
+ * loading overlay; a failure is toasted. A state text that contains "支付成功" is paid.
+ */
+export async function askPaymentState(orderId: string, key: PaymentStateKey): Promise<PayReturn> {
+  void CtrolUI.showLoading()
+  let answer: unknown
+  try {
+    answer = await httpClient.post<unknown>(businessApi.payServe[key], { orderId })
+  } catch (failure) {
+    CtrolUI.hideLoading()
+    void CtrolUI.toast(failureMessage(failure) || FALLBACK_MESSAGE)
+    return { outcome: 'failed' }
+  }
+  CtrolUI.hideLoading()
+  const state = typeof answer === 'string' ? answer : String(answer ?? '')
+  return { outcome: state.includes('支付成功') ? 'paid' : 'unpaid', state }
 }
 
 /**
- * The return check: asks the server once for the state of the holder's order, under the
- * loading overlay, and empties `kovOrderId` whatever the outcome, so each order is asked about
- * once. Resolves the state text, or null when the request failed (its message was toasted) or
- * there was no order to ask about.
+ * The return check of a page that holds the order of the payment it started in `kovOrderId`:
+ * `getPayState()` (run on show while `kovOrderId` is not empty) empties `kovOrderId`, so each
+ * order is asked about once, and hands the outcome to the page's `onPayReturn`.
  */
-export async function askPaymentState(
-  holder: PaymentHolder,
-  endpoint: 'getPaymentState' | 'getpayStatus' = 'getPaymentState',
-): Promise<string | null> {
-  const orderId = holder.kovOrderId
-  if (!orderId) return null
-  holder.kovOrderId = ''
-  void CtrolUI.showLoading()
-  try {
-    const state = await httpClient.post<unknown>(businessApi.payServe[endpoint], { orderId })
-    return typeof state === 'string' ? state : ''
-  } catch (failure) {
-    void CtrolUI.toast(failureMessage(failure) || FALLBACK_MESSAGE)
-    return null
-  } finally {
-    CtrolUI.hideLoading()
-  }
+export function paymentReturn(key: PaymentStateKey) {
+  return defineComponent({
+    mixins: [paymentOrder],
+    methods: {
+      /** The page's answer to the outcome: what it shows and where it goes. */
+      onPayReturn(_result: PayReturn): void {},
+      async getPayState(): Promise<void> {
+        const orderId = this.kovOrderId
+        if (!orderId) return
+        this.kovOrderId = ''
+        this.onPayReturn(await askPaymentState(orderId, key))
+      },
+    },
+  })
 }

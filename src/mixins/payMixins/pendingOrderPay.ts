@@ -1,13 +1,7 @@
 import { defineComponent } from 'vue'
 import { businessApi, httpClient } from '@/server'
-import {
-  LANDING_PAGES,
-  chosenChannel,
-  landingPath,
-  launchOrder,
-  payInMiniProgram,
-  runWechatPay,
-} from './launch'
+import { LANDING_PAGES, landingPath, launchOrder, payInMiniProgram, runWechatPay } from './launch'
+import { payHost } from './payHost'
 import type { PayMode, WechatPayParams } from './types'
 
 /** The pending-order card: the order, the customer, the child order, the houses, app version. */
@@ -51,6 +45,7 @@ function pendingOrderId(
  * is to be asked for with the event `getOrderId`. Resolves once the launch has settled.
  */
 export const pendingOrderPay = defineComponent({
+  mixins: [payHost],
   emits: ['getOrderId'],
   methods: {
     handleKovPay(...call: CardCall | LandingCall): Promise<void> {
@@ -60,8 +55,7 @@ export const pendingOrderPay = defineComponent({
       }
       const [orderNumber, customerId, childOrderNumber, houseIds] = call
       return launchOrder(
-        this,
-        chosenChannel(this),
+        this.payChannel(),
         () => pendingOrderId(orderNumber, customerId, childOrderNumber, houseIds),
         () =>
           landingPath(LANDING_PAGES.pendingOrder, {

@@ -1,5 +1,5 @@
-/** The pay channel: "WECHAT" or "ALIPAY"; any other text is refused by the launcher. */
-export type PayMode = string
+/** The pay channel. */
+export type PayMode = 'WECHAT' | 'ALIPAY'
 
 /** A pay channel as the paying pages list it, Alipay first. */
 export interface PayOption {

@@ -19,7 +19,7 @@ export function orderLandingPage(name: string, orderPay: OrderPay) {
     mixins: [orderPay],
     data: () => ({
       token: '',
-      payMode: 'WECHAT',
+      payMode: 'WECHAT' as const,
       receivablesIds: [] as string[],
       subject: '',
       amount: 1,

@@ -2,7 +2,6 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import ItemCard from './ItemCard.vue'
-import TextareaControl from './TextareaControl.vue'
 
 describe('the status pill of a card', () => {
   it('shows the contact, the pill and the four rows, and reports a tap', async () => {
@@ -25,24 +24,5 @@ describe('the status pill of a card', () => {
     )
     await card.find('.item-card__row').trigger('click')
     expect(card.emitted('click')).toHaveLength(1)
-  })
-})
-
-describe('the renovation text area', () => {
-  it.each([
-    [{ required: true }, true, false],
-    [{ required: true, disabled: true }, false, true],
-    [{}, false, false],
-  ])('%j: mark %s, locked %s', (props, mark, locked) => {
-    const area = mount(TextareaControl, { props: { label: '装修内容', value: '厨房', ...props } })
-    expect(area.find('.zq-red-char').exists() && area.find('.zq-red-char').text() !== '').toBe(mark)
-    expect(area.find('textarea').element.disabled).toBe(locked)
-    expect(area.find('textarea').element.value).toBe('厨房')
-  })
-
-  it('reports every input as the whole text on update:value', async () => {
-    const area = mount(TextareaControl, { props: { label: '备注' } })
-    await area.find('textarea').setValue('墙面')
-    expect(area.emitted('update:value')).toEqual([['墙面']])
   })
 })

@@ -1,11 +1,9 @@
-import { mount } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { housesOf } from '../../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createAppStore } from '@/store'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
-import TextareaControl from './components/TextareaControl.vue'
 import { ownerFormText, UNREADABLE_LETTER } from './replyLetter'
 
 const LIST_ROUTE = 'pages_service/work-order/index/index'
@@ -287,19 +285,5 @@ describe('the letter’s owner part', () => {
   ])('%s sends %s', (_c, files, problem, ownerUploadFile, ownerProblem, sent) => {
     const held = { ownerUploadFile: files, ownerProblem: problem }
     expect(ownerFormText({ ownerUploadFile, ownerProblem }, held)).toBe(sent)
-  })
-})
-
-describe('the letter’s text box', () => {
-  it.each([
-    [{}, '*'],
-    [{ required: false }, ''],
-    [{ disabled: true }, ''],
-  ])('with %j shows the mark %j and reports each change twice', async (props, mark) => {
-    const box = mount(TextareaControl, { props: { label: '备注', ...props } })
-    expect(box.find('.zq-red-char').text()).toBe(mark)
-    await box.find('textarea').setValue('好')
-    expect(box.emitted('update:value')).toEqual([['好']])
-    expect(box.emitted('updateData')).toEqual([['好']])
   })
 })
