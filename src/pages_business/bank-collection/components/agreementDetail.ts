@@ -4,7 +4,7 @@ import { runtime } from '@/runtime'
 import { businessApi, httpClient, pathSegment } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
-import { decodedQueryValue } from '@/utils/queryValue'
+import { readQuery, type PageQuery } from '@/utils/pageQuery'
 
 type ProtocolField = keyof PayBankCollectionProtocol
 
@@ -58,8 +58,8 @@ export function agreementDetailPage(specs: DetailRowSpec[]) {
       info: {} as PayBankCollectionProtocol,
       rows: specs.map((spec) => ({ label: spec.label, value: '' })) as DetailRow[],
     }),
-    onLoad(query: Record<string, string | undefined>) {
-      const id = decodedQueryValue(query.id)
+    onLoad(query: PageQuery) {
+      const id = readQuery(query).text('id')
       if (id === '') {
         void CtrolUI.alert(MISSING_ID).then(() => runtime.pages.navigateBack())
         return
