@@ -4,7 +4,7 @@ import { runtime } from '@/runtime'
 import { httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
-import { decodedQueryValue } from '@/utils/queryValue'
+import { readQuery, type PageQuery } from '@/utils/pageQuery'
 import { rpxToPx } from '@/utils/rpx'
 
 const QR_SIZE_RPX = 513
@@ -41,8 +41,8 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       qrPixels: 0,
       leaving: false,
     }),
-    onLoad(query: Record<string, string | undefined>) {
-      const id = decodedQueryValue(query.id)
+    onLoad(query: PageQuery) {
+      const id = readQuery(query).text('id')
       if (!id) {
         void this.leave('出错了，请重试')
         return
