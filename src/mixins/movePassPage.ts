@@ -6,6 +6,7 @@ import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { readQuery, type PageQuery } from '@/utils/pageQuery'
 import { rpxToPx } from '@/utils/rpx'
+import { TRY_AGAIN } from '@/utils/systemTexts'
 
 const QR_SIZE_RPX = 513
 
@@ -44,7 +45,7 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
     onLoad(query: PageQuery) {
       const id = readQuery(query).text('id')
       if (!id) {
-        void this.leave('出错了，请重试')
+        void this.leave(TRY_AGAIN)
         return
       }
       void this.init(id)
