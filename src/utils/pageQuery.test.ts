@@ -81,6 +81,7 @@ describe('pageUrl', () => {
       twice: encodeURIComponent('a b'),
       blank: '',
       number: 3,
+      'a key': 'x',
     }
     const parsed = parseRouteUrl(pageUrl(WEBVIEW, query))
     expect(parsed.path).toBe(WEBVIEW.slice(1))

@@ -10,7 +10,7 @@ export type { PageQuery }
 /** What a caller may put in a query: `undefined` is sent as an empty value. */
 export type QueryValue = string | number | boolean | null | undefined
 
-/** The route string `pageUrl` gives for a route: the pairs after "?", or after "&" where the route has a query. */
+/** What `pageUrl` gives: the pairs after "?", or after "&" where the route has a query already. */
 export type PageUrl<Route extends string> = Route extends `${string}?${string}`
   ? Route | `${Route}&${string}`
   : Route | `${Route}?${string}`
@@ -34,9 +34,9 @@ export function pageUrl(route: string, query: Readonly<Record<string, QueryValue
 }
 
 /**
- * A page's query, each value percent-decoded once. One rule for bad input: a value that is not
- * valid percent-encoding reads as absent, like a missing one, so no page works on half-decoded
- * text and no reading throws.
+ * A page's query, each key and value percent-decoded once. One rule for bad input: a pair that is
+ * not valid percent-encoding reads as absent, like a missing one, so no page works on
+ * half-decoded text and no reading throws.
  */
 export interface QueryReader {
   /** The value; "" when absent or not decodable. */
@@ -64,8 +64,9 @@ function decoded(value: string): string | undefined {
 export function readQuery(query: PageQuery): QueryReader {
   const values = new Map<string, string>()
   for (const [key, value] of Object.entries(query)) {
+    const name = decoded(key)
     const text = decoded(value)
-    if (text !== undefined) values.set(key, text)
+    if (name !== undefined && text !== undefined) values.set(name, text)
   }
   return {
     text: (key) => values.get(key) ?? '',
