@@ -60,16 +60,15 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       },
 
       async init(id: string): Promise<void> {
-        void CtrolUI.showLoading()
         let record: PassRecord | null
         try {
-          record = await httpClient.get<PassRecord | null>(source.passUrl(id))
+          record = await CtrolUI.whileLoading(() =>
+            httpClient.get<PassRecord | null>(source.passUrl(id)),
+          )
         } catch (error) {
-          CtrolUI.hideLoading()
           void this.leave(failureMessage(error) || NO_PASS)
           return
         }
-        CtrolUI.hideLoading()
         if (record === null || typeof record !== 'object') {
           void this.leave(NO_PASS)
           return
@@ -82,16 +81,14 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       },
 
       async userInit(id: string): Promise<void> {
-        void CtrolUI.showLoading()
         try {
-          const answer = await httpClient.get<Answer | null>(source.detailUrl(id))
+          const answer = await CtrolUI.whileLoading(() =>
+            httpClient.get<Answer | null>(source.detailUrl(id)),
+          )
           this.info = source.infoOf(answer)
         } catch (error) {
-          CtrolUI.hideLoading()
           void this.leave(failureMessage(error))
-          return
         }
-        CtrolUI.hideLoading()
       },
 
       handleBack(): void {
