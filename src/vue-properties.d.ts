@@ -1,3 +1,4 @@
+import type { PageQuery } from '@/runtime'
 import type { Emitter } from '@/common/onNetworkStatusChange'
 import type { AppStore } from '@/store'
 
@@ -8,7 +9,7 @@ declare module 'vue' {
   }
   interface ComponentCustomOptions {
     onLaunch?: (options?: { path: string; query: Record<string, string> }) => void
-    onLoad?: (query: Record<string, string>) => void
+    onLoad?: (query: PageQuery) => void
     onShow?: () => void
     onReady?: () => void
     onHide?: () => void

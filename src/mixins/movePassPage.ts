@@ -4,8 +4,9 @@ import { runtime } from '@/runtime'
 import { httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
-import { decodedQueryValue } from '@/utils/queryValue'
+import { readQuery, type PageQuery } from '@/utils/pageQuery'
 import { rpxToPx } from '@/utils/rpx'
+import { TRY_AGAIN } from '@/utils/systemTexts'
 
 const QR_SIZE_RPX = 513
 
@@ -41,10 +42,10 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       qrPixels: 0,
       leaving: false,
     }),
-    onLoad(query: Record<string, string | undefined>) {
-      const id = decodedQueryValue(query.id)
+    onLoad(query: PageQuery) {
+      const id = readQuery(query).text('id')
       if (!id) {
-        void this.leave('出错了，请重试')
+        void this.leave(TRY_AGAIN)
         return
       }
       void this.init(id)
@@ -59,16 +60,15 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       },
 
       async init(id: string): Promise<void> {
-        void CtrolUI.showLoading()
         let record: PassRecord | null
         try {
-          record = await httpClient.get<PassRecord | null>(source.passUrl(id))
+          record = await CtrolUI.whileLoading(() =>
+            httpClient.get<PassRecord | null>(source.passUrl(id)),
+          )
         } catch (error) {
-          CtrolUI.hideLoading()
           void this.leave(failureMessage(error) || NO_PASS)
           return
         }
-        CtrolUI.hideLoading()
         if (record === null || typeof record !== 'object') {
           void this.leave(NO_PASS)
           return
@@ -81,16 +81,14 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       },
 
       async userInit(id: string): Promise<void> {
-        void CtrolUI.showLoading()
         try {
-          const answer = await httpClient.get<Answer | null>(source.detailUrl(id))
+          const answer = await CtrolUI.whileLoading(() =>
+            httpClient.get<Answer | null>(source.detailUrl(id)),
+          )
           this.info = source.infoOf(answer)
         } catch (error) {
-          CtrolUI.hideLoading()
           void this.leave(failureMessage(error))
-          return
         }
-        CtrolUI.hideLoading()
       },
 
       handleBack(): void {

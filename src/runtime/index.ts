@@ -21,6 +21,8 @@ export function installServices(services: RuntimeServices): void {
 export type { RuntimeServices } from './services'
 export type { AppPageStack, PageEntry, PageVm, NavigationResult } from './pages/stack'
 export type { PageQuery } from './pages/query'
+/** The route types the navigations check, for helpers that build their route strings. */
+export type { CheckedRouteUrl } from '@/pages'
 export { parseRouteUrl } from './pages/query'
 export { failureForLog } from './uncaughtErrors'
 export type { StorageService } from './storage/types'

@@ -50,6 +50,15 @@ export class CtrolUI {
     return answer.confirm
   }
 
+  /**
+   * Shows `content` in an alert and goes back one page once it is closed: the way out of a page
+   * that cannot be shown.
+   */
+  static async leaveWith(content: string, title?: string): Promise<void> {
+    await CtrolUI.alert(content, title)
+    await runtime.pages.navigateBack()
+  }
+
   /** Resolves true for the confirm button and false otherwise; never rejects for a "no". */
   static async confirm(
     content = '',

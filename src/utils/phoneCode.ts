@@ -28,15 +28,12 @@ export async function sendPhoneCode(store: AppStore, request: PhoneCodeRequest):
     void CtrolUI.toast('请输入正确的手机号码')
     return false
   }
-  void CtrolUI.showLoading()
   try {
-    await store.dispatch('base/getPhoneCode', { ...request })
+    await CtrolUI.whileLoading(() => store.dispatch('base/getPhoneCode', { ...request }))
   } catch (error) {
-    CtrolUI.hideLoading()
     void CtrolUI.toast(failureMessage(error))
     return false
   }
-  CtrolUI.hideLoading()
   void CtrolUI.toast('验证码发送成功')
   return true
 }

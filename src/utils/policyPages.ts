@@ -1,5 +1,5 @@
 import { config } from '@/config'
-import { Common } from './Common'
+import { pageUrl } from './pageQuery'
 
 /** The policy pages of the image store, each with the title the web-view page shows. */
 export const POLICY_PAGES = {
@@ -16,8 +16,8 @@ export function policyPageAddress(name: PolicyPageName): string {
 
 /** The in-app web-view route that shows the policy page under its title. */
 export function policyWebViewUrl(name: PolicyPageName): string {
-  return Common.objToUrl(
-    { path: policyPageAddress(name), title: POLICY_PAGES[name].title },
-    '/pages_tools/webview/webview',
-  )
+  return pageUrl('/pages_tools/webview/webview', {
+    path: policyPageAddress(name),
+    title: POLICY_PAGES[name].title,
+  })
 }

@@ -2,8 +2,8 @@ import { failureForLog, runtime } from '@/runtime'
 import { businessApi, commonApi, httpClient, pathSegment } from '@/server'
 import type { HouseDto, UserInfo } from '@/store/types'
 import { getToken } from '@/utils/auth'
-import { Common } from '@/utils/Common'
 import { CtrolUI } from '@/utils/CtrolUI'
+import { pageUrl } from '@/utils/pageQuery'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
 import { isWebAddress } from '@/utils/webAddress'
@@ -106,9 +106,7 @@ async function launchMiniProgram(
   } catch {
     CtrolUI.hideLoading()
     closePopup()
-    void runtime.pages.navigateTo({
-      url: `${AUTHORIZATION_PAGE}?appId=${encodeURIComponent(appId)}`,
-    })
+    void runtime.pages.navigateTo({ url: pageUrl(AUTHORIZATION_PAGE, { appId }) })
     return
   }
   CtrolUI.hideLoading()
@@ -123,7 +121,7 @@ function openWebView(banner: OperationBanner, variant: BannerVariant): void {
   }
   // Back from a page opened at start-up goes on to the tab container.
   if (variant === 'splash') pairs.from = 'guide'
-  void runtime.pages.navigateTo({ url: Common.objToUrl(pairs, WEB_VIEW_PAGE) })
+  void runtime.pages.navigateTo({ url: pageUrl(WEB_VIEW_PAGE, pairs) })
 }
 
 /**

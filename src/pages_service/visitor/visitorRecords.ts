@@ -1,8 +1,8 @@
 import { runtime } from '@/runtime'
 import { businessApi, httpClient } from '@/server'
-import { Common } from '@/utils/Common'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
+import { pageUrl } from '@/utils/pageQuery'
 
 /** The project's visitor configuration, as the `config` and `ect` requests answer it. */
 export interface VisitorConfig {
@@ -167,5 +167,5 @@ export async function saveAndOpenPass(pass: MqQrCode): Promise<void> {
     void CtrolUI.toast(failureMessage(error))
     return
   }
-  await runtime.pages.navigateTo({ url: Common.objToUrl({ id: pass.bunissKey }, PASS_ROUTE) })
+  await runtime.pages.navigateTo({ url: pageUrl(PASS_ROUTE, { id: pass.bunissKey }) })
 }

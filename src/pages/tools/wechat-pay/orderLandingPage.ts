@@ -1,8 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { parkingOrderPay, receivablesPay, type WechatPayParams } from '@/mixins/payMixins'
-import type { PageQuery } from '@/runtime'
 import { CtrolUI } from '@/utils/CtrolUI'
-import { decodedQueryValue } from '@/utils/queryValue'
+import { readQuery, type PageQuery } from '@/utils/pageQuery'
 import WechatPayResult from './components/WechatPayResult.vue'
 import { NO_ORDER_MESSAGE, PAYING_TEXT, heldPayParams, takeOverLogin } from './landing'
 
@@ -30,10 +29,11 @@ export function orderLandingPage(name: string, orderPay: OrderPay) {
       payText: PAYING_TEXT,
     }),
     onLoad(query: PageQuery) {
-      this.isAppButton = query.source === 'app'
-      this.token = decodedQueryValue(query.token)
-      this.orderId = decodedQueryValue(query.orderId)
-      this.subject = decodedQueryValue(query.subject)
+      const read = readQuery(query)
+      this.isAppButton = read.text('source') === 'app'
+      this.token = read.text('token')
+      this.orderId = read.text('orderId')
+      this.subject = read.text('subject')
       this.init()
     },
     methods: {

@@ -4,7 +4,8 @@ import { runtime } from '@/runtime'
 import { businessApi, httpClient, pathSegment } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
-import { decodedQueryValue } from '@/utils/queryValue'
+import { readQuery, type PageQuery } from '@/utils/pageQuery'
+import { TRY_AGAIN } from '@/utils/systemTexts'
 
 type ProtocolField = keyof PayBankCollectionProtocol
 
@@ -23,7 +24,7 @@ export interface DetailRow {
   value: string
 }
 
-const MISSING_ID = '出错了，请重试'
+const MISSING_ID = TRY_AGAIN
 const IDENTITY_CARD_NAME = '身份证'
 
 /** Rows 3 to 7, the same on both detail pages. */
@@ -58,10 +59,10 @@ export function agreementDetailPage(specs: DetailRowSpec[]) {
       info: {} as PayBankCollectionProtocol,
       rows: specs.map((spec) => ({ label: spec.label, value: '' })) as DetailRow[],
     }),
-    onLoad(query: Record<string, string | undefined>) {
-      const id = decodedQueryValue(query.id)
+    onLoad(query: PageQuery) {
+      const id = readQuery(query).text('id')
       if (id === '') {
-        void CtrolUI.alert(MISSING_ID).then(() => runtime.pages.navigateBack())
+        void CtrolUI.leaveWith(MISSING_ID)
         return
       }
       void this.getDetail(id)
