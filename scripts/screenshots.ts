@@ -166,11 +166,12 @@ async function main(): Promise<number> {
       try {
         await screen.open(phone, demo)
         await drawn(phone.page)
+        // A screen that reported errors may show them: better no picture than a broken one.
+        if (phone.problems.length > 0) {
+          throw new Error(`${screen.name}: the page reported\n${phone.problems.join('\n')}`)
+        }
         const path = join(SCREENS_DIR, `${screen.name}.png`)
         await phone.page.screenshot({ path, animations: 'disabled', caret: 'hide' })
-        if (phone.problems.length > 0) {
-          console.warn(`${screen.name}: the page reported\n${phone.problems.join('\n')}`)
-        }
         console.info(`screenshots: ${join('docs/screens', `${screen.name}.png`)}`)
       } finally {
         await phone.close()
