@@ -19,9 +19,17 @@ function paeth(left: number, up: number, upLeft: number): number {
   return toUp <= toUpLeft ? up : upLeft
 }
 
-/** Encodes rows of samples, row y filtered with filter type y % 5, as every encoder may. */
-function encodePng(width: number, colourType: 2 | 6, rows: number[][]): Buffer {
-  const channels = colourType === 6 ? 4 : 3
+/**
+ * Encodes rows of samples, row y filtered with filter type y % 5, as every encoder may; a
+ * palette picture (colour type 3) brings its PLTE and tRNS chunks in `tables`.
+ */
+function encodePng(
+  width: number,
+  colourType: 2 | 3 | 6,
+  rows: number[][],
+  tables: Buffer[] = [],
+): Buffer {
+  const channels = { 2: 3, 3: 1, 6: 4 }[colourType]
   const filtered = rows.map((row, y) => {
     const filter = y % 5
     const above = rows[y - 1] ?? row.map(() => 0)
@@ -40,6 +48,7 @@ function encodePng(width: number, colourType: 2 | 6, rows: number[][]): Buffer {
   return Buffer.concat([
     Buffer.from(SIGNATURE),
     chunk('IHDR', header),
+    ...tables,
     chunk('IDAT', deflateSync(Buffer.from(filtered.flat()))),
     chunk('IEND', Buffer.alloc(0)),
   ])
@@ -68,6 +77,25 @@ describe('decodePng', () => {
     expect([...pixels.data]).toEqual(
       rgba.flat().map((value, index) => (index % 4 === 3 ? 255 : value)),
     )
+  })
+
+  it('looks a palette picture up in its palette and transparency', () => {
+    // Four colours; the transparency table is shorter than the palette, so the last is opaque.
+    const palette = [255, 139, 92, 0, 0, 0, 10, 20, 30, 1, 2, 3]
+    const transparency = [255, 0, 40]
+    const rows = [
+      [0, 1, 2, 3],
+      [3, 3, 0, 1],
+      [2, 0, 3, 1],
+      [1, 2, 2, 0],
+      [0, 3, 1, 2],
+    ]
+    const tables = [chunk('PLTE', Buffer.from(palette)), chunk('tRNS', Buffer.from(transparency))]
+    const pixels = decodePng(encodePng(4, 3, rows, tables))
+    const expected = rows
+      .flat()
+      .flatMap((index) => [...palette.slice(index * 3, index * 3 + 3), transparency[index] ?? 255])
+    expect([...pixels.data]).toEqual(expected)
   })
 
   it('refuses what is not a PNG', () => {
