@@ -91,5 +91,8 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     setupFiles: ['src/testing/setup.ts'],
+    // The summary and what failed, with the console output of the failed tests only: the request
+    // log and the warnings that passing tests provoke on purpose stay out.
+    reporters: ['minimal'],
   },
 })
