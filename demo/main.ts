@@ -22,8 +22,8 @@ function signInHint(smsCode: string | undefined): string {
   const owner = foundationSeed.customers.find((customer) => customer.id === DEMO_OWNER_ID)
   if (!owner || smsCode === undefined) return 'Sign-in by SMS code is off: set DEMO_SMS_CODE.'
   return (
-    `Sign in: 我的 → 手机号码登录, phone ${owner.contactPhoneNumber} (${owner.theOwnerName}), ` +
-    `获取验证码, SMS code ${smsCode}`
+    `Sign in: 我的 → 请登录 → 手机号码登录, phone ${owner.contactPhoneNumber} ` +
+    `(${owner.theOwnerName}), 获取验证码, SMS code ${smsCode}, tick the agreement, 登录`
   )
 }
 

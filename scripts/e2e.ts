@@ -56,7 +56,8 @@ async function main(): Promise<number> {
   await Promise.all([viteBuild([]), viteBuild(['--config', 'e2e/fixture/vite.config.ts'])])
 
   const workers = workerCount(files.length)
-  console.info(`e2e: ${files.length} files on ${workers} workers`)
+  const built = ((Date.now() - started) / 1000).toFixed(1)
+  console.info(`e2e: built in ${built} s; ${files.length} files on ${workers} workers`)
   const results = await runFilesSideBySide(files, {
     workers,
     env: {

@@ -29,13 +29,13 @@ export interface FileResult {
 }
 
 /**
- * As many workers as `E2E_WORKERS` says, else half the processors: each worker drives a
- * Chromium, and the other half is left to the browsers' own processes and the back-ends.
+ * As many workers as `E2E_WORKERS` says, else two for every three processors: a worker's test
+ * mostly waits on its browser, and the rest is left to the browsers and the back-ends.
  */
 export function workerCount(fileCount: number): number {
   const asked = Number(process.env.E2E_WORKERS)
   const wanted =
-    Number.isInteger(asked) && asked > 0 ? asked : Math.floor(availableParallelism() / 2)
+    Number.isInteger(asked) && asked > 0 ? asked : Math.floor((availableParallelism() * 2) / 3)
   return Math.max(1, Math.min(wanted, fileCount))
 }
 
@@ -43,6 +43,24 @@ export function workerCount(fileCount: number): number {
 function summaryCount(output: string, name: string): number {
   const match = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output)
   return match ? Number(match[1]) : 0
+}
+
+/** A file's counts, read from the summary its spec reporter output ends with. */
+export function fileResult(
+  file: string,
+  output: string,
+  exitCode: number,
+  durationMs: number,
+): FileResult {
+  return {
+    file,
+    passed: summaryCount(output, 'pass'),
+    failed: summaryCount(output, 'fail') + summaryCount(output, 'cancelled'),
+    skipped: summaryCount(output, 'skipped') + summaryCount(output, 'todo'),
+    exitCode,
+    output,
+    durationMs,
+  }
 }
 
 function runFile(file: string, env: NodeJS.ProcessEnv): Promise<FileResult> {
@@ -59,15 +77,7 @@ function runFile(file: string, env: NodeJS.ProcessEnv): Promise<FileResult> {
     child.once('error', reject)
     child.once('close', (code, signal) => {
       const output = Buffer.concat(chunks).toString('utf8')
-      resolveRun({
-        file,
-        passed: summaryCount(output, 'pass'),
-        failed: summaryCount(output, 'fail') + summaryCount(output, 'cancelled'),
-        skipped: summaryCount(output, 'skipped') + summaryCount(output, 'todo'),
-        exitCode: code ?? (signal ? 1 : 0),
-        output,
-        durationMs: Date.now() - started,
-      })
+      resolveRun(fileResult(file, output, code ?? (signal ? 1 : 0), Date.now() - started))
     })
   })
 }
