@@ -1,11 +1,12 @@
 /**
- * `npm test`: lint, the type check and the unit tests side by side, then the end-to-end tests.
- * The e2e run waits for the checks: its app build rewrites src/components.d.ts, which the type
- * check writes and then reads, and the unit tests and the browsers would share the processors.
- * A check's output is shown only when it fails; the e2e run reports as it goes. Every stage runs
- * whatever the others give; the exit is non-zero when any failed.
+ * `npm test`: lint, the type check and the unit tests side by side, and the end-to-end tests
+ * once the type check is over: the e2e run's app build rewrites src/components.d.ts, which the
+ * type check writes and then reads. A check's output is shown only when it fails; the e2e run
+ * reports as it goes. Every stage runs whatever the others give; the exit is non-zero when any
+ * failed.
  */
 import { spawn } from 'node:child_process'
+import { stripVTControlCharacters } from 'node:util'
 import { ROOT } from './node.ts'
 
 interface Stage {
@@ -21,11 +22,9 @@ const CHECKS: Stage[] = [
   { name: 'type check', script: 'typecheck' },
   { name: 'unit tests', script: 'test:unit', summary: /^\s*Tests\s+\S.*$/m },
 ]
+/** The check the e2e run waits for. */
+const TYPE_CHECK = 'typecheck'
 const E2E: Stage = { name: 'e2e tests', script: 'test:e2e' }
-
-// Control sequences of colours and cursor moves, for reading a summary line out of an output.
-// eslint-disable-next-line no-control-regex
-const CONTROL_SEQUENCE = /\u001b\[[0-9;]*[A-Za-z]/g
 
 interface Outcome {
   ok: boolean
@@ -62,15 +61,17 @@ async function runStage(stage: Stage, started: number, streamed = false): Promis
     console.info(`\n✖ ${stage.name} failed ${took}${streamed ? '' : `:\n${output.trimEnd()}`}\n`)
     return false
   }
-  const line = stage.summary?.exec(output.replace(CONTROL_SEQUENCE, ''))?.[0].trim()
+  const line = stage.summary?.exec(stripVTControlCharacters(output))?.[0].trim()
   console.info(`✔ ${stage.name} ${took}${line ? `: ${line}` : ''}`)
   return true
 }
 
 async function main(): Promise<number> {
   const started = Date.now()
-  const checks = await Promise.all(CHECKS.map((stage) => runStage(stage, started)))
-  const results = [...checks, await runStage(E2E, started, true)]
+  const checks = CHECKS.map((stage) => ({ stage, done: runStage(stage, started) }))
+  await checks.find(({ stage }) => stage.script === TYPE_CHECK)?.done
+  const e2e = runStage(E2E, started, true)
+  const results = await Promise.all([...checks.map(({ done }) => done), e2e])
   const failed = results.filter((ok) => !ok).length
   console.info(
     failed === 0
