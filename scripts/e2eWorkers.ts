@@ -5,11 +5,10 @@
  * of its own, with its own Chromium; its output is kept and shown only when something in it
  * failed, followed by one line per file and the counts of the whole run.
  */
-import { spawn } from 'node:child_process'
 import { statSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
-import { ROOT } from './node.ts'
+import { ROOT, runCollected } from './node.ts'
 
 /** The demo back-ends of one worker and the environment that names them to the tests. */
 export interface BackEnds {
@@ -63,23 +62,14 @@ export function fileResult(
   }
 }
 
-function runFile(file: string, env: NodeJS.ProcessEnv): Promise<FileResult> {
+async function runFile(file: string, env: NodeJS.ProcessEnv): Promise<FileResult> {
   const started = Date.now()
-  return new Promise((resolveRun, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', file],
-      { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
-    )
-    const chunks: Buffer[] = []
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk))
-    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk))
-    child.once('error', reject)
-    child.once('close', (code, signal) => {
-      const output = Buffer.concat(chunks).toString('utf8')
-      resolveRun(fileResult(file, output, code ?? (signal ? 1 : 0), Date.now() - started))
-    })
-  })
+  const { exitCode, output } = await runCollected(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+    env,
+  )
+  return fileResult(file, output, exitCode, Date.now() - started)
 }
 
 function failedFile(result: FileResult): boolean {

@@ -5,9 +5,8 @@
  * reports as it goes. Every stage runs whatever the others give; the exit is non-zero when any
  * failed.
  */
-import { spawn } from 'node:child_process'
 import { stripVTControlCharacters } from 'node:util'
-import { ROOT } from './node.ts'
+import { runCollected, runCommand } from './node.ts'
 
 interface Stage {
   name: string
@@ -31,28 +30,22 @@ interface Outcome {
   output: string
 }
 
-/** Runs an npm script; its output is kept, or passed straight through when `streamed`. */
-function runScript(script: string, streamed: boolean): Promise<Outcome> {
+/** The npm that runs this script, else the one on PATH. */
+function npmCommand(script: string): [string, string[]] {
   const npm = process.env.npm_execpath
-  const [command, args] = npm
-    ? [process.execPath, [npm, 'run', '--silent', script]]
-    : ['npm', ['run', '--silent', script]]
-  return new Promise((resolveRun, reject) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      stdio: streamed ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-    })
-    const chunks: Buffer[] = []
-    child.stdout?.on('data', (chunk: Buffer) => chunks.push(chunk))
-    child.stderr?.on('data', (chunk: Buffer) => chunks.push(chunk))
-    child.once('error', reject)
-    child.once('close', (code) =>
-      resolveRun({ ok: code === 0, output: Buffer.concat(chunks).toString('utf8') }),
-    )
-  })
+  const args = ['run', '--silent', script]
+  return npm ? [process.execPath, [npm, ...args]] : ['npm', args]
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`
+
+/** Runs an npm script; its output is kept, or passed straight through when `streamed`. */
+async function runScript(script: string, streamed: boolean): Promise<Outcome> {
+  const [command, args] = npmCommand(script)
+  if (streamed) return { ok: (await runCommand(command, args)) === 0, output: '' }
+  const { exitCode, output } = await runCollected(command, args)
+  return { ok: exitCode === 0, output }
+}
 
 async function runStage(stage: Stage, started: number, streamed = false): Promise<boolean> {
   const { ok, output } = await runScript(stage.script, streamed)
