@@ -11,7 +11,13 @@ import { demoSmsCode, loadEnv } from '../demo/env.ts'
 import { startDemoServer, stopDemoServer, type RunningDemoServer } from '../demo/server.ts'
 import { ensureChromium } from './chromium.ts'
 import { ROOT, viteBuild } from './node.ts'
-import { runFilesSideBySide, summary, workerCount, type BackEnds } from './e2eWorkers.ts'
+import {
+  failedFile,
+  runFilesSideBySide,
+  summary,
+  workerCount,
+  type BackEnds,
+} from './e2eWorkers.ts'
 
 const E2E_DIR = join(ROOT, 'e2e')
 
@@ -68,7 +74,7 @@ async function main(): Promise<number> {
     startBackEnds,
   })
   console.info(summary(results, Date.now() - started))
-  return results.every((result) => result.failed === 0 && result.exitCode === 0) ? 0 : 1
+  return results.some(failedFile) ? 1 : 0
 }
 
 main().then(

@@ -72,7 +72,8 @@ async function runFile(file: string, env: NodeJS.ProcessEnv): Promise<FileResult
   return fileResult(file, output, exitCode, Date.now() - started)
 }
 
-function failedFile(result: FileResult): boolean {
+/** A file with a failed test, or whose run failed before any. */
+export function failedFile(result: FileResult): boolean {
   return result.failed > 0 || result.exitCode !== 0
 }
 
