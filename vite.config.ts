@@ -94,5 +94,12 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     setupFiles: ['src/testing/setup.ts'],
+    // The summary and what failed, with the console output of the failed tests only: the request
+    // log and the warnings that passing tests provoke on purpose stay out.
+    reporters: ['minimal'],
+    // An upper bound, not a measure: a page test's first case loads its page through the
+    // transform, which takes seconds when the unit tests share the processors with the rest of
+    // `npm test` or other work on the machine.
+    testTimeout: 15_000,
   },
 })

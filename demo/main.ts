@@ -1,8 +1,12 @@
 import { parseArgs } from 'node:util'
 import { demoSmsCode, doorOpenCommand, loadEnv } from './env'
+import foundationSeed from './seed/foundation.json'
 import { startDemoServer, stopDemoServer } from './server'
 
 const DEFAULT_PORT = 8080
+
+/** The seeded owner of three houses, the account to try the app with. */
+const DEMO_OWNER_ID = '10001'
 
 function portOf(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined
@@ -11,6 +15,16 @@ function portOf(text: string | undefined): number | undefined {
     throw new Error(`not a port number: ${text}`)
   }
   return port
+}
+
+/** How to sign in to the demo: the owner's phone number and the one SMS code it accepts. */
+function signInHint(smsCode: string | undefined): string {
+  const owner = foundationSeed.customers.find((customer) => customer.id === DEMO_OWNER_ID)
+  if (!owner || smsCode === undefined) return 'Sign-in by SMS code is off: set DEMO_SMS_CODE.'
+  return (
+    `Sign in: 我的 → 请登录 → 手机号码登录, phone ${owner.contactPhoneNumber} ` +
+    `(${owner.theOwnerName}), 获取验证码, SMS code ${smsCode}, tick the agreement, 登录`
+  )
 }
 
 async function main(): Promise<void> {
@@ -43,6 +57,8 @@ async function main(): Promise<void> {
     vite: vite?.middlewares,
   })
   console.log(`Nestvale demo: ${running.url}  (open it in a phone-sized window, e.g. 375x812)`)
+  // The demo's code is a published setting of .env, not a secret: shown so a newcomer can sign in.
+  console.log(signInHint(demoSmsCode(env)))
 
   const stop = () => {
     void Promise.all([stopDemoServer(running), vite?.close()]).then(() => process.exit(0))

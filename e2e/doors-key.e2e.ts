@@ -13,6 +13,14 @@ const demo = new DemoControl(app())
 const CONTAINER = '.rt-page--top[data-route="pages/tabbar/index/index"]'
 const KEY_PAGE = '.rt-page--top[data-route="pages/tabbar/key/key"]'
 
+/** The arrears popup's hold on an opening: the seeded stop time of 5 s, then the step after 0. */
+const ARREARS_HOLD_MS = 6_000
+/** How long the key page waits for the server to open a door. */
+const OPEN_TIMEOUT_MS = 4_000
+
+const OPEN_PATH = '/accessControl/tuYaOperation/open'
+const requestPaths = async () => (await demo.requests()).map((request) => request.path)
+
 const titles = (key: Locator) => key.locator('.door-tile__title').allInnerTexts()
 
 /** Signed in as the demo owner (default house 滨江花园 301), from the tab bar's key item. */
@@ -55,10 +63,12 @@ describe('the key page', () => {
   it(
     'shows the doors and opens one remotely once the arrears popup has counted down',
     withPhone(async (phone) => {
+      await phone.page.clock.install()
       const key = await openKeyPage(phone)
       assert.deepEqual((await titles(key)).slice(0, 3), ['1栋大堂门', '我家楼下', '地下车库人行门'])
       await tapDoor(key, '1栋大堂门')
       await key.locator('.collection-popup').getByText('去缴费').waitFor()
+      await phone.page.clock.runFor(ARREARS_HOLD_MS)
       await phone.page.locator('.rt-toast').getByText('开门成功').waitFor()
       assert.deepEqual(
         (await doorOpenings(demo)).map((opening) => opening.doorId),
@@ -89,13 +99,18 @@ describe('the key page', () => {
   it(
     'tells of a network failure and opens no door when the opening outlasts its time-out',
     withPhone(async (phone) => {
+      await phone.page.clock.install()
       const key = await openKeyPage(phone)
-      await demo.addFault({ kind: 'delay', path: '/accessControl/tuYaOperation/open', count: 1 })
+      await demo.addFault({ kind: 'delay', path: OPEN_PATH, count: 1 })
       await demo.clearRequests()
       await tapDoor(key, '1栋大堂门')
+      await key.locator('.collection-popup').getByText('去缴费').waitFor()
+      await phone.page.clock.runFor(ARREARS_HOLD_MS)
+      await eventually(async () => (await requestPaths()).includes(OPEN_PATH), true)
+      await phone.page.clock.runFor(OPEN_TIMEOUT_MS)
       await phone.page.locator('.rt-toast').getByText('网络异常，请检查您的网络').waitFor()
       assert.deepEqual(await doorOpenings(demo), [])
-      const paths = (await demo.requests()).map((request) => request.path)
+      const paths = await requestPaths()
       assert.ok(!paths.some((path) => path.includes('openStateBySn')), 'no state check follows')
     }),
   )

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
 import { DemoControl, doorOpenings } from './support/demo.ts'
-import { baseUrl, closeBrowser, eventually, withPhone, type Phone } from './support/phone.ts'
+import {
+  baseUrl,
+  clockStep,
+  closeBrowser,
+  eventually,
+  withPhone,
+  type Phone,
+} from './support/phone.ts'
 import { DEMO_OWNER, storeBeforeStart, storedValue } from './support/storage.ts'
 
 after(closeBrowser)
@@ -109,6 +116,7 @@ describe('door opening across the key page, the opener and the access cards', ()
       `opens ${door} by Bluetooth when ${checks}`,
       withPhone(async (phone) => {
         const { page } = phone
+        await page.clock.install()
         await openContainer(phone, 'P1')
         await eventually(
           async () => Array.isArray(await storedValue(page, 'KELVAR_BLUETOOTH')),
@@ -121,7 +129,8 @@ describe('door opening across the key page, the opener and the access cards', ()
 
         const toasts = await recordToasts(page)
         await key.locator('.door-tile', { hasText: door }).locator('.door-tile__picture').click()
-        await eventually(async () => (await toasts()).includes('开门成功'), true)
+        // The arrears countdown, the radio's steps and the state checks' pauses, on the clock.
+        await eventually(async () => (await toasts()).includes('开门成功'), true, clockStep(page))
         const shown = await toasts()
         const searched = shown.indexOf('门禁搜索中')
         assert.ok(searched >= 0 && searched < shown.indexOf('开门成功'), shown.join(' | '))

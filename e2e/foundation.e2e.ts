@@ -2,7 +2,14 @@ import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import { DemoControl } from './support/demo.ts'
 import { storeBeforeStart, storedValue } from './support/storage.ts'
-import { baseUrl, closeBrowser, eventually, withPhone, type Phone } from './support/phone.ts'
+import {
+  baseUrl,
+  clockStep,
+  closeBrowser,
+  eventually,
+  withPhone,
+  type Phone,
+} from './support/phone.ts'
 
 after(closeBrowser)
 
@@ -123,6 +130,7 @@ describe('the network watch', () => {
     withPhone(async (phone) => {
       // The pages would fail their own requests offline; only the launch's watch is looked at.
       await phone.page.route(ENTRY_PAGE_CHUNK, () => undefined)
+      await phone.page.clock.install()
       await phone.page.goto(app())
       await eventually(versionAsked, true)
       await phone.context.setOffline(true)
@@ -130,6 +138,7 @@ describe('the network watch', () => {
       await eventually(
         async () => (await toastText(phone)).includes('网络异常，请检查您的网络'),
         true,
+        clockStep(phone.page),
       )
       await phone.context.setOffline(false)
     }),

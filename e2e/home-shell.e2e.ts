@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { after, beforeEach, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { DemoControl } from './support/demo.ts'
-import { baseUrl, closeBrowser, eventually, withPhone } from './support/phone.ts'
+import { baseUrl, clockStep, closeBrowser, eventually, withPhone } from './support/phone.ts'
 import { signInBeforeStart } from './support/storage.ts'
 
 after(closeBrowser)
@@ -27,12 +27,14 @@ describe('the app opens on its entry page', () => {
   it(
     'counts the start-up banner down into the logged-out tab container',
     withPhone(async (phone) => {
+      await phone.page.clock.install()
       await phone.page.goto(app())
       const skip = phone.page.locator('.guide__skip')
       await skip.filter({ hasText: '跳过(3秒)' }).waitFor()
       assert.equal(await phone.page.locator('#splash').count(), 0)
+      await phone.page.clock.runFor(1000)
       await skip.filter({ hasText: '跳过(2秒)' }).waitFor()
-      await phone.page.locator(CONTAINER).waitFor()
+      await eventually(() => phone.page.locator(CONTAINER).count(), 1, clockStep(phone.page))
       assert.equal(await tabItems(phone.page), 3)
       await phone.page.locator(CONTAINER).getByText('未登录，无法激活服务功能').waitFor()
       await eventually(() => picturesLoaded(phone.page), true)

@@ -143,11 +143,19 @@ export function withPhone(
   }
 }
 
+/** A short real pause between two reads of `eventually`. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 50))
+
 /**
  * Polls until `read` gives `expected` (compared as JSON), then returns; fails with the last
- * value read when it never does within the wait limit.
+ * value read when it never does within the wait limit. `between` runs between two reads: a
+ * short real pause unless given, e.g. `clockStep(page)` to wait on the app's own timers.
  */
-export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  between: () => Promise<void> = pause,
+): Promise<void> {
   const deadline = Date.now() + WAIT_LIMIT_MS
   const wanted = JSON.stringify(expected)
   let last = await read()
@@ -155,9 +163,18 @@ export async function eventually<T>(read: () => Promise<T>, expected: T): Promis
     if (Date.now() > deadline) {
       throw new Error(`expected ${wanted}, still ${JSON.stringify(last)}`)
     }
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await between()
     last = await read()
   }
+}
+
+/**
+ * For `eventually` on a page whose clock was installed before it opened (`page.clock.install()`):
+ * moves the clock on by `ms` between two reads, so that the app's countdowns and time-outs run
+ * out without the test waiting them out in real time.
+ */
+export function clockStep(page: Page, ms = 500): () => Promise<void> {
+  return () => page.clock.runFor(ms)
 }
 
 /** Lets the app finish what a click started: Vue renders before the next frame. */

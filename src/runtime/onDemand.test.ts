@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { ComponentOnDemand, ServiceOnDemand, type ServicePart } from './onDemand'
+import { ServiceOnDemand, type ServicePart } from './onDemand'
 
 interface Lamp {
   readonly id: string
@@ -139,22 +139,5 @@ describe('a service loaded on first use', () => {
     await settle()
     await nextTick()
     expect(wrapper.find('.banner').text()).toBe('open')
-  })
-})
-
-describe('a component loaded on first need', () => {
-  it('is fetched again after a failed fetch, and kept once it has come', async () => {
-    const control = defineComponent({ render: () => h('i') })
-    const load = vi
-      .fn<() => Promise<{ default: typeof control }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: control })
-    const loader = new ComponentOnDemand(load)
-    await expect(loader.get()).rejects.toThrow('offline')
-    expect(loader.current).toBeUndefined()
-    await expect(loader.get()).resolves.toBe(control)
-    await loader.get()
-    expect(loader.current).toBe(control)
-    expect(load).toHaveBeenCalledTimes(2)
   })
 })

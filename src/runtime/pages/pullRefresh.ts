@@ -1,4 +1,4 @@
-import { ComponentOnDemand } from '../onDemand'
+import { ComponentOnDemand } from '../componentOnDemand'
 
 /**
  * The pull-down refresh around a page that asks for one. No entry page does, so it is loaded
