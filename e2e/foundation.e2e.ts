@@ -131,8 +131,13 @@ describe('the network watch', () => {
       // The pages would fail their own requests offline; only the launch's watch is looked at.
       await phone.page.route(ENTRY_PAGE_CHUNK, () => undefined)
       await phone.page.clock.install()
+      // The browser asks for the favicon on its own; offline, that request would fail loudly.
+      const faviconLoaded = phone.page.waitForResponse((answer) =>
+        answer.url().endsWith('/favicon.svg'),
+      )
       await phone.page.goto(app())
       await eventually(versionAsked, true)
+      await faviconLoaded
       await phone.context.setOffline(true)
       assert.equal(await toastText(phone), '', 'a lost network is confirmed before it is reported')
       await eventually(
