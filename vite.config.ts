@@ -7,6 +7,7 @@ import { build, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { ownComponentResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
+import { firstRoadGroups } from './build/firstRoad.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { componentAutoImportRules } from './src/pages.ts'
 
@@ -79,6 +80,26 @@ export default defineConfig({
     // names it, the start among them.
     assetsInlineLimit: (file) => (file.startsWith(picturesRoot) ? false : undefined),
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: firstRoadGroups([
+            {
+              name: 'feedback',
+              roots: [join(sourceRoot, 'runtime/feedback/FeedbackControls.vue')],
+            },
+            {
+              name: 'guide',
+              roots: [
+                join(sourceRoot, 'pages/guide/guide.vue'),
+                join(sourceRoot, 'pageLoaders/pages.ts'),
+              ],
+            },
+            { name: 'home', roots: [join(sourceRoot, 'pages/tabbar/index/index.vue')] },
+          ]),
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

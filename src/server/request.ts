@@ -8,6 +8,7 @@ import type {
 } from '@/runtime'
 import { getToken, mayCarryToken } from '@/utils/auth'
 import { CtrolUI } from '@/utils/CtrolUI'
+import { SharedGets } from './sharedGets'
 import { EXPIRED_LOGIN_MESSAGE, NETWORK_ERROR_MESSAGE, statusMessages } from './statusMessages'
 import { RequestError, type RequestOptions } from './types'
 
@@ -20,6 +21,9 @@ type Fail = (error: RequestError) => void
 
 /** What the app does when the server refuses the login, before the user is asked to sign in. */
 export type ExpiredLoginListener = () => unknown
+
+/** The GETs of the whole app on their way, so that one asked again meanwhile goes out once. */
+const sharedGets = new SharedGets()
 
 const noListener: ExpiredLoginListener = () => undefined
 let expiredLoginListener = noListener
@@ -94,15 +98,19 @@ export class RequestTransport {
   static Request(options: RequestOptions): Promise<unknown> {
     return new Promise((deliver, fail) => {
       const { copy, social } = RequestTransport.prepare(options)
-      runtime.network
-        .request({
-          url: copy.url,
-          method: copy.method,
-          header: copy.header,
-          data: copy.data,
-          timeout: copy.timeout,
-        })
-        .result.then(
+      sharedGets
+        .answer(
+          copy,
+          () =>
+            runtime.network.request({
+              url: copy.url,
+              method: copy.method,
+              header: copy.header,
+              data: copy.data,
+              timeout: copy.timeout,
+            }).result,
+        )
+        .then(
           (answer) =>
             RequestTransport.handleRequestSuccess(
               answer,
