@@ -8,6 +8,7 @@ import { defineConfig } from 'vitest/config'
 import { ownComponentResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
 import { firstRoadGroups } from './build/firstRoad.ts'
+import { iconFontFile } from './build/iconFont.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { componentAutoImportRules } from './src/pages.ts'
 
@@ -63,6 +64,9 @@ export default defineConfig({
   plugins: [
     emptyDevtoolsBridge(),
     viewerPage(),
+    // The icons the entry page and the tab container draw at once: the entry page's detail link
+    // and the menu rows' arrows, the popup banner's close.
+    iconFontFile(['arrow', 'arrow-down', 'close']),
     rpxPlugin(),
     vue(),
     Components({
