@@ -9,6 +9,7 @@ import { ownComponentResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
 import { firstRoadGroups } from './build/firstRoad.ts'
 import { iconFontFile } from './build/iconFont.ts'
+import { precompress } from './build/precompress.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { componentAutoImportRules } from './src/pages.ts'
 
@@ -21,7 +22,7 @@ const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)))
  * The PDF viewer page, opened in the in-app web view, is a page of its own beside the app. It is
  * built on its own once the app is written, so that it shares no chunk with the app and the
  * app's start stays as it is. Only the app's own build makes it: the builds of other folders
- * (the test fixture, the bench's blank app) take this configuration with their own entry files.
+ * (the test fixture, the bench's Vant baseline) take this configuration with their own entry files.
  */
 function viewerPage(): Plugin {
   let outDir = ''
@@ -41,6 +42,7 @@ function viewerPage(): Plugin {
         base: './',
         publicDir: false,
         logLevel: 'warn',
+        plugins: [precompress()],
         build: {
           target: 'es2020',
           outDir,
@@ -64,6 +66,7 @@ export default defineConfig({
   plugins: [
     emptyDevtoolsBridge(),
     viewerPage(),
+    precompress(),
     // The icons the entry page and the tab container draw at once: the entry page's detail link
     // and the menu rows' arrows, the popup banner's close.
     iconFontFile(['arrow', 'arrow-down', 'close']),

@@ -20,7 +20,7 @@ function flatPlugins(options: PluginOption[] | undefined): Plugin[] {
 
 /**
  * The app's build configuration for another folder of entry files (the test fixture, the
- * bench's blank app). The component plugin writes its declarations relative to the root, so
+ * bench's Vant baseline). The component plugin writes its declarations relative to the root, so
  * the app's own instance would either drop a stray file into that folder or, kept at the app's
  * root, rewrite the app's declarations from the few components this smaller build sees. It is
  * replaced by one that writes nothing and asks the app's instance, so tags resolve exactly as

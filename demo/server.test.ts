@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { compressedCopies } from '../build/precompress'
 import { startDemoServer, stopDemoServer, type RunningDemoServer } from './server'
 import { rawGet } from './testing'
 
@@ -152,6 +154,110 @@ describe('demo server without test control', () => {
       expect((await fetch(new URL('/sim/ble/state', plain.url))).status).toBe(200)
     } finally {
       await stopDemoServer(plain)
+    }
+  })
+})
+
+describe('the built app, served as a static host serves it', () => {
+  const script = `console.log(${JSON.stringify('门禁 '.repeat(200))})`
+  const page = '<!doctype html><title>Nestvale</title>'
+  let site: RunningDemoServer
+
+  /** A build's output: text files with their compressed copies beside them, a picture without. */
+  beforeAll(async () => {
+    const root = mkdtempSync(join(tmpdir(), 'nestvale-built-'))
+    mkdirSync(join(root, 'assets'))
+    const files = {
+      'index.html': page,
+      'assets/index-Ab3_x-9Z.js': script,
+      'assets/plain.js': script,
+    }
+    for (const [file, text] of Object.entries(files)) {
+      const path = join(root, file)
+      writeFileSync(path, text)
+      const { br, gz } = await compressedCopies(Buffer.from(text))
+      writeFileSync(`${path}.br`, br)
+      writeFileSync(`${path}.gz`, gz)
+    }
+    writeFileSync(join(root, 'assets/door-Q1w2E3r4.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+    site = await startDemoServer({ port: 0, staticDir: root })
+  })
+
+  afterAll(async () => {
+    await stopDemoServer(site)
+  })
+
+  const get = (url: string, acceptEncoding?: string) =>
+    site.app.fastify.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+    })
+
+  const decoded = (body: Buffer, encoding: string | undefined) =>
+    (encoding === 'br'
+      ? brotliDecompressSync(body)
+      : encoding === 'gzip'
+        ? gunzipSync(body)
+        : body
+    ).toString('utf8')
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('sends text files as Accept-Encoding %s asks: %s', async (accepted, encoding) => {
+    const response = await get('/assets/index-Ab3_x-9Z.js', accepted)
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-encoding']).toBe(encoding)
+    expect(response.headers['content-type']).toContain('text/javascript')
+    expect(response.headers.vary).toContain('accept-encoding')
+    expect(decoded(response.rawPayload, encoding)).toBe(script)
+    if (encoding !== undefined) expect(response.rawPayload.length).toBeLessThan(script.length)
+  })
+
+  it('sends the page itself compressed for "/" too', async () => {
+    const response = await get('/', 'br')
+    expect(response.headers['content-encoding']).toBe('br')
+    expect(response.headers['content-type']).toContain('text/html')
+    expect(decoded(response.rawPayload, 'br')).toBe(page)
+  })
+
+  it('sends pictures as they are', async () => {
+    const response = await get('/assets/door-Q1w2E3r4.png', 'br, gzip')
+    expect(response.headers['content-encoding']).toBeUndefined()
+    expect([...response.rawPayload]).toEqual([0x89, 0x50, 0x4e, 0x47])
+  })
+
+  it.each([
+    ['/assets/index-Ab3_x-9Z.js', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-Ab3_x-9Z.js', undefined, 'public, max-age=31536000, immutable'],
+    ['/assets/door-Q1w2E3r4.png', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.js', 'br', 'no-cache'],
+    ['/index.html', 'gzip', 'no-cache'],
+    ['/', 'br', 'no-cache'],
+  ])('lets browsers keep %s (encoding %s): %s', async (url, accepted, cacheControl) => {
+    expect((await get(url, accepted)).headers['cache-control']).toBe(cacheControl)
+  })
+})
+
+describe('favicon', () => {
+  it('is linked from the page and served beside it', async () => {
+    const link = /<link rel="icon" type="image\/svg\+xml" href="\/(favicon\.svg)" \/>/.exec(
+      readFileSync('index.html', 'utf8'),
+    )
+    expect(link).not.toBeNull()
+    // Vite copies public/ to the top of the build as it is.
+    const served = await startDemoServer({ port: 0, staticDir: 'public' })
+    try {
+      const response = await served.app.fastify.inject({ method: 'GET', url: `/${link?.[1]}` })
+      expect(response.statusCode).toBe(200)
+      expect(response.headers['content-type']).toContain('image/svg+xml')
+      expect(response.body).toContain('<svg')
+    } finally {
+      await stopDemoServer(served)
     }
   })
 })

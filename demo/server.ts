@@ -1,9 +1,10 @@
-import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { resolve, sep } from 'node:path'
+import type { Server } from 'node:http'
+import { basename, relative, resolve, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { ViteDevServer } from 'vite'
+import { COMPRESSIBLE_FILE } from '../build/precompress'
 import { createDemoApp, type DemoApp } from './app'
 
 export interface DemoServerOptions {
@@ -51,14 +52,44 @@ export function staysInside(root: string, pathname: string): boolean {
   return target === root || target.startsWith(root + sep)
 }
 
+/** A build's hashed file: its name changes with its content, so a copy never goes stale. */
+const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.\w+$/
+const COMPRESSED_COPY = /\.(?:br|gz)$/
+const FOREVER = 'public, max-age=31536000, immutable'
+
+/**
+ * How long a browser may keep a served file (`path` relative to the served folder, the file
+ * asked for rather than its compressed copy): hashed files for a year, everything else (the
+ * page itself above all, which names the hashed files) only after asking whether it changed.
+ */
+function cacheControlFor(path: string): string {
+  return HASHED_ASSET.test(path.split(sep).join('/')) ? FOREVER : 'no-cache'
+}
+
+/** The headers of a served file, by the path of the file sent (maybe a compressed copy). */
+function staticHeaders(root: string, sentPath: string): Record<string, string> {
+  const asked = relative(root, sentPath).replace(COMPRESSED_COPY, '')
+  return {
+    'cache-control': cacheControlFor(asked),
+    // A cache between keeps one copy per encoding of the files that come compressed.
+    ...(COMPRESSIBLE_FILE.test(basename(asked)) ? { vary: 'accept-encoding' } : {}),
+  }
+}
+
 function serveStatic(fastify: FastifyInstance, root: string): void {
   fastify.register(fastifyStatic, {
     root,
     // The app's own instance already gives replies sendFile.
     decorateReply: false,
     allowedPath: (pathname) => staysInside(root, pathname),
+    // The build writes a brotli and a gzip copy beside each text file; sent as the browser accepts.
+    preCompressed: true,
     cacheControl: false,
-    setHeaders: (response) => response.setHeader('cache-control', 'no-cache'),
+    setHeaders: (response, path) => {
+      for (const [name, value] of Object.entries(staticHeaders(root, path))) {
+        response.setHeader(name, value)
+      }
+    },
   })
   // Scripts go out as text/javascript, their standard type; the file sender still says otherwise.
   fastify.addHook('onSend', async (_request, reply) => {

@@ -52,6 +52,11 @@ export class DemoControl {
     return access_token
   }
 
+  /** Replaces a piece of the demo's data, named by its dotted path (e.g. "home.shell.banners"). */
+  async setState(path: string, value: unknown): Promise<void> {
+    await this.call('PATCH', '/state', { path, value })
+  }
+
   /** The phone's simulated Bluetooth surroundings: the adapter and every door controller. */
   async bleScene(): Promise<SimBleState> {
     return (await this.call('GET', '/ble')) as SimBleState

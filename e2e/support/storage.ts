@@ -7,7 +7,7 @@ const STORAGE_PREFIX = 'nestvale:'
 
 /** Stores entries before the app's first start; a reload keeps what the app wrote since. */
 export async function storeBeforeStart(
-  phone: Phone,
+  phone: Pick<Phone, 'context'>,
   entries: Record<string, unknown>,
 ): Promise<void> {
   await phone.context.addInitScript(
@@ -38,7 +38,7 @@ export const DEMO_OWNER = { id: '10001', contactPhoneNumber: '13800138000' } as 
 
 /** Signs the customer in before the app's first start, as the login page leaves it. */
 export async function signInBeforeStart(
-  phone: Phone,
+  phone: Pick<Phone, 'context'>,
   demo: DemoControl,
   customer: { id: string; contactPhoneNumber: string } = DEMO_OWNER,
 ): Promise<void> {

@@ -5,6 +5,6 @@ import { appConfigAt } from '../../build/appConfigAt.ts'
 export default defineConfig(
   appConfigAt(
     fileURLToPath(new URL('.', import.meta.url)),
-    fileURLToPath(new URL('../../dist-bench/blank', import.meta.url)),
+    fileURLToPath(new URL('../../dist-bench/vant', import.meta.url)),
   ),
 )
