@@ -7,7 +7,7 @@ import { build, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { ownComponentResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
-import { firstRoadGroups } from './build/firstRoad.ts'
+import { firstRoadGroups, firstRoadPreload } from './build/firstRoad.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { precompress } from './build/precompress.ts'
 import { rpxPlugin } from './build/rpx.ts'
@@ -69,7 +69,8 @@ export default defineConfig({
     precompress(),
     // The icons the entry page and the tab container draw at once: the entry page's detail link
     // and the menu rows' arrows, the popup banner's close.
-    iconFontFile(['arrow', 'arrow-down', 'close']),
+    iconFontFile(['arrow', 'arrow-down', 'close'], appRoot),
+    firstRoadPreload(['feedback', 'guide']),
     rpxPlugin(),
     vue(),
     Components({

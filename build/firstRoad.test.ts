@@ -31,7 +31,8 @@ function chunksOf(graph: Graph, road: FirstRoadChunk[]): Record<string, string |
 
 /** The app's shape: an entry, the feedback controls and the entry page on demand, then home. */
 const app: Graph = {
-  main: { entry: true, imports: ['vue', 'store'], dynamic: ['feedback', 'entryPage'] },
+  html: { entry: true, imports: ['main'] },
+  main: { imports: ['vue', 'store'], dynamic: ['feedback', 'entryPage'] },
   vue: {},
   store: { imports: ['vue'] },
   feedback: { imports: ['vue', 'dialog'] },
@@ -58,11 +59,7 @@ describe('the chunks of the first road', () => {
   const chunks = chunksOf(app, road)
 
   it.each([
-    [
-      'what the entry loads comes in the start chunk, the entry itself staying the entry',
-      'vue',
-      START_CHUNK,
-    ],
+    ['what the entry loads comes in the start chunk', 'vue', START_CHUNK],
     ['a road chunk never takes what the entry loads', 'store', START_CHUNK],
     ['a root comes in its chunk', 'home', 'home'],
     ['what a root imports comes with it', 'money', 'home'],
@@ -76,12 +73,16 @@ describe('the chunks of the first road', () => {
     expect(chunks[id]).toBe(chunk)
   })
 
-  it('leaves the entry module to the entry chunk', () => {
-    expect(chunks.main).toBeNull()
+  it('leaves the entry and the module it names to the entry chunk', () => {
+    expect([chunks.html, chunks.main]).toEqual([null, null])
   })
 
   it('groups nothing in a build whose graph holds none of the roots', () => {
-    const fixture: Graph = { main: { entry: true, imports: ['vue'] }, vue: {} }
-    expect(chunksOf(fixture, road)).toEqual({ main: null, vue: null })
+    const fixture: Graph = {
+      html: { entry: true, imports: ['main'] },
+      main: { imports: ['vue'] },
+      vue: {},
+    }
+    expect(chunksOf(fixture, road)).toEqual({ html: null, main: null, vue: null })
   })
 })

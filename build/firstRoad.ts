@@ -1,4 +1,4 @@
-import type { Rolldown } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
 
 /** A chunk of the first road: its name, and the files (full paths) whose code it carries. */
 export interface FirstRoadChunk {
@@ -12,13 +12,14 @@ export const START_CHUNK = 'start'
 type ChunkOf = (id: string) => string | null
 
 /**
- * The chunk grouping of the road a resident takes at every start. The entry script's code comes
- * in one chunk; each chunk of the road then carries its roots and everything they import
- * statically that the entry has not brought already, nor an earlier chunk of the road taken.
- * So the few screens of the start come in a handful of requests rather than one per component.
- * Code that the roots import on demand stays in chunks of its own, and so do the pages off the
- * road, which take the code they share with it from these chunks. A build whose graph holds
- * none of the roots (the test fixture, the bench's blank app) is left to the automatic split.
+ * The chunk grouping of the road a resident takes at every start. What the entry script loads
+ * comes in one chunk beside the entry's own small one; each chunk of the road then carries its
+ * roots and everything they import statically that the entry has not brought already, nor an
+ * earlier chunk of the road taken. So the few screens of the start come in a handful of
+ * requests rather than one per component. Code that the roots import on demand stays in chunks
+ * of its own, and so do the pages off the road, which take the code they share with it from
+ * these chunks. A build whose graph holds none of the roots (the bench's Vant baseline) is left
+ * to the automatic split.
  */
 export function firstRoadGroups(road: readonly FirstRoadChunk[]): Rolldown.CodeSplittingGroup[] {
   const plans = new WeakMap<Rolldown.ChunkingContext['getModuleInfo'], ChunkOf>()
@@ -57,10 +58,18 @@ function planRoad(road: readonly FirstRoadChunk[], info: ModuleInfoOf): ChunkOf 
   return (id) => {
     const chunk = onRoad.get(id)
     if (chunk) return chunk
-    // The entry module itself stays the entry chunk, which the start chunk then becomes.
-    if (info(id)?.isEntry) return null
+    // The entry and what it names itself stay the entry chunk, so the build still knows its entry
+    // (the manifest does): left with nothing of its own, it would be folded into the start chunk.
+    if (isEntryOrItsOwn(id, info)) return null
     return id === BUNDLER_RUNTIME || withEntry(id) ? START_CHUNK : null
   }
+}
+
+function isEntryOrItsOwn(id: string, info: ModuleInfoOf): boolean {
+  const module = info(id)
+  return (
+    !!module && (module.isEntry || module.importers.some((importer) => !!info(importer)?.isEntry))
+  )
 }
 
 /** The modules `roots` import statically, directly or through others, the roots among them. */
@@ -94,5 +103,44 @@ function loadedWithEntry(info: ModuleInfoOf): (id: string) => boolean {
     }
     answers.set(id, loaded)
     return loaded
+  }
+}
+
+/**
+ * Has the page ask for the chunks of the road's first screens (`chunks`, by name) with the entry
+ * script rather than only once the entry has run, saving the round trip in between. Their style
+ * sheets are only fetched ahead: they apply once their chunk is imported, as before.
+ */
+export function firstRoadPreload(chunks: readonly string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'nestvale-first-road-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = []
+        for (const output of Object.values(context.bundle ?? {})) {
+          if (output.type !== 'chunk' || !chunks.includes(output.name)) continue
+          const href = (file: string) => `${base}${file}`
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: href(output.fileName) },
+            injectTo: 'head',
+          })
+          for (const css of output.viteMetadata?.importedCss ?? []) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(css) },
+              injectTo: 'head',
+            })
+          }
+        }
+        return tags
+      },
+    },
   }
 }

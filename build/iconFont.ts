@@ -51,19 +51,24 @@ export async function withFontFile(
 }
 
 /**
- * Takes Vant's icon font out of its style sheet. Inlined, its 34 KiB sat in a style sheet of
+ * Takes Vant's icon font out of the app's style sheets. Inlined, its 34 KiB sat in a style sheet of
  * the start, fetched and parsed before the first screen; now the sheet carries only the glyphs
  * the first screens draw (`drawnFirst`, icon names) and the browser fetches the whole font once
  * a screen draws another icon. The face also loses the copy on another host: every browser the
  * app runs in reads woff2, and the app fetches nothing from hosts it does not know.
  */
-export function iconFontFile(drawnFirst: readonly string[]): Plugin {
+export function iconFontFile(drawnFirst: readonly string[], appRoot: string): Plugin {
+  let ownBuild = false
   return {
     name: 'nestvale-icon-font-file',
     apply: 'build',
     enforce: 'pre',
+    // The builds of other folders (the bench's Vant baseline above all) keep Vant as it comes.
+    configResolved(config) {
+      ownBuild = config.root === appRoot
+    },
     async transform(css, id) {
-      if (!ICON_STYLE.test(id)) return null
+      if (!ownBuild || !ICON_STYLE.test(id)) return null
       const moved = await withFontFile(css, drawnFirst, {
         file: (font) => {
           const file = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
