@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { firstRoadGroups, START_CHUNK, type FirstRoadChunk } from './firstRoad'
+import { firstRoadGroups, preloadTags, START_CHUNK, type FirstRoadChunk } from './firstRoad'
 
 /** A module graph by static imports; `dynamic` are the imports made on demand. */
 type Graph = Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean }>
@@ -84,5 +84,28 @@ describe('the chunks of the first road', () => {
       vue: {},
     }
     expect(chunksOf(fixture, road)).toEqual({ html: null, main: null, vue: null })
+  })
+})
+
+describe('the first screens asked for with the entry', () => {
+  it('preloads the chunks named, their style sheets as styles only, and nothing else', () => {
+    const tags = preloadTags(
+      [
+        {
+          type: 'chunk',
+          name: 'guide',
+          fileName: 'assets/guide-1.js',
+          viteMetadata: { importedCss: new Set(['assets/guide-1.css']) },
+        },
+        { type: 'chunk', name: 'login', fileName: 'assets/login-1.js' },
+        { type: 'asset', fileName: 'assets/guide-1.css' },
+      ],
+      ['guide'],
+      './',
+    )
+    expect(tags.map((tag) => tag.attrs)).toEqual([
+      { crossorigin: true, rel: 'modulepreload', href: './assets/guide-1.js' },
+      { crossorigin: true, rel: 'preload', as: 'style', href: './assets/guide-1.css' },
+    ])
   })
 })

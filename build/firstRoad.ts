@@ -121,26 +121,35 @@ export function firstRoadPreload(chunks: readonly string[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        const tags: HtmlTagDescriptor[] = []
-        for (const output of Object.values(context.bundle ?? {})) {
-          if (output.type !== 'chunk' || !chunks.includes(output.name)) continue
-          const href = (file: string) => `${base}${file}`
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: href(output.fileName) },
-            injectTo: 'head',
-          })
-          for (const css of output.viteMetadata?.importedCss ?? []) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(css) },
-              injectTo: 'head',
-            })
-          }
-        }
-        return tags
-      },
+      handler: (_html, context) => preloadTags(Object.values(context.bundle ?? {}), chunks, base),
     },
   }
+}
+
+/** What the page asks for ahead of its entry: the chunks named, and their style sheets. */
+export interface PreloadedChunk {
+  type: 'chunk' | 'asset'
+  fileName: string
+  name?: string
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+export function preloadTags(
+  outputs: readonly PreloadedChunk[],
+  chunks: readonly string[],
+  base: string,
+): HtmlTagDescriptor[] {
+  const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: { crossorigin: true, ...attrs },
+    injectTo: 'head',
+  })
+  return outputs
+    .filter((output) => output.type === 'chunk' && chunks.includes(output.name ?? ''))
+    .flatMap((chunk) => [
+      link({ rel: 'modulepreload', href: `${base}${chunk.fileName}` }),
+      ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) =>
+        link({ rel: 'preload', as: 'style', href: `${base}${css}` }),
+      ),
+    ])
 }
