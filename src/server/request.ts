@@ -8,6 +8,7 @@ import type {
 } from '@/runtime'
 import { getToken, mayCarryToken } from '@/utils/auth'
 import { CtrolUI } from '@/utils/CtrolUI'
+import { copyValues } from './copyValues'
 import { SharedGets } from './sharedGets'
 import { EXPIRED_LOGIN_MESSAGE, NETWORK_ERROR_MESSAGE, statusMessages } from './statusMessages'
 import { RequestError, type RequestOptions } from './types'
@@ -37,18 +38,6 @@ export function onExpiredLogin(listener: ExpiredLoginListener): () => void {
   return () => {
     if (expiredLoginListener === listener) expiredLoginListener = noListener
   }
-}
-
-function copyValues<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item) => copyValues(item)) as T
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {}
-    for (const [key, inner] of Object.entries(value)) {
-      if (typeof inner !== 'function') copy[key] = copyValues(inner)
-    }
-    return copy as T
-  }
-  return value
 }
 
 /** A segment of 16 or more letters and digits, both among them: a sign-in code or a token. */

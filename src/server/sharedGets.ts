@@ -1,4 +1,5 @@
 import type { RequestAnswer } from '@/runtime'
+import { copyValues } from './copyValues'
 
 /** What makes two requests the same one: the method, the URL with its query, the headers sent. */
 export interface SharedRequestKey {
@@ -39,6 +40,6 @@ export class SharedGets {
       }
       started.then(forget, forget)
     }
-    return sent.then((answer) => structuredClone(answer))
+    return sent.then((answer) => copyValues(answer))
   }
 }
