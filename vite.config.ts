@@ -7,6 +7,8 @@ import { build, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { ownComponentResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
+import { firstRoadGroups, firstRoadPreload } from './build/firstRoad.ts'
+import { iconFontFile } from './build/iconFont.ts'
 import { precompress } from './build/precompress.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { componentAutoImportRules } from './src/pages.ts'
@@ -65,6 +67,10 @@ export default defineConfig({
     emptyDevtoolsBridge(),
     viewerPage(),
     precompress(),
+    // The icons the entry page and the tab container draw at once: the entry page's detail link
+    // and the menu rows' arrows, the popup banner's close.
+    iconFontFile(['arrow', 'arrow-down', 'close'], appRoot),
+    firstRoadPreload(['feedback', 'guide']),
     rpxPlugin(),
     vue(),
     Components({
@@ -82,6 +88,26 @@ export default defineConfig({
     // names it, the start among them.
     assetsInlineLimit: (file) => (file.startsWith(picturesRoot) ? false : undefined),
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: firstRoadGroups([
+            {
+              name: 'feedback',
+              roots: [join(sourceRoot, 'runtime/feedback/FeedbackControls.vue')],
+            },
+            {
+              name: 'guide',
+              roots: [
+                join(sourceRoot, 'pages/guide/guide.vue'),
+                join(sourceRoot, 'pageLoaders/pages.ts'),
+              ],
+            },
+            { name: 'home', roots: [join(sourceRoot, 'pages/tabbar/index/index.vue')] },
+          ]),
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

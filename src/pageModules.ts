@@ -1,4 +1,4 @@
-import { entryPagePath, routes } from '@/pages'
+import { entryPagePath, routes, type RoutePath } from '@/pages'
 import {
   createPageRegistry,
   type PageModuleSource,
@@ -32,9 +32,13 @@ const pageLoader: PageModuleSource = async (file) => {
   return folder ? (await folder()).pageLoaders[file] : undefined
 }
 
+/** The entry page leads to the tab container, whose code comes while the entry page shows. */
+const pagesAfterEntry: readonly RoutePath[] = ['pages/tabbar/index/index']
+
 export const pageRegistry = createPageRegistry({
   entry: entryPagePath,
   routes,
   modules: pageLoader,
   root: '/src',
+  afterEntry: pagesAfterEntry,
 })

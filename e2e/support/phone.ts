@@ -52,9 +52,14 @@ export interface ConsoleEntry {
   source: string
 }
 
-/** Chromium asks for a favicon of its own accord; a phone app has none. */
+/**
+ * Chromium asks for the page's icon of its own accord, whenever it likes: a test that cuts the
+ * network may catch that request failing.
+ */
+const BROWSER_OWN_PATHS = ['/favicon.ico', '/favicon.svg']
+
 function isBrowserOwnRequest(source: string): boolean {
-  return source !== '' && new URL(source).pathname === '/favicon.ico'
+  return source !== '' && BROWSER_OWN_PATHS.includes(new URL(source).pathname)
 }
 
 export interface PhoneOptions {

@@ -8,6 +8,8 @@ import type {
 } from '@/runtime'
 import { getToken, mayCarryToken } from '@/utils/auth'
 import { CtrolUI } from '@/utils/CtrolUI'
+import { copyValues } from './copyValues'
+import { SharedGets } from './sharedGets'
 import { EXPIRED_LOGIN_MESSAGE, NETWORK_ERROR_MESSAGE, statusMessages } from './statusMessages'
 import { RequestError, type RequestOptions } from './types'
 
@@ -21,6 +23,9 @@ type Fail = (error: RequestError) => void
 /** What the app does when the server refuses the login, before the user is asked to sign in. */
 export type ExpiredLoginListener = () => unknown
 
+/** The GETs of the whole app on their way, so that one asked again meanwhile goes out once. */
+const sharedGets = new SharedGets()
+
 const noListener: ExpiredLoginListener = () => undefined
 let expiredLoginListener = noListener
 
@@ -33,18 +38,6 @@ export function onExpiredLogin(listener: ExpiredLoginListener): () => void {
   return () => {
     if (expiredLoginListener === listener) expiredLoginListener = noListener
   }
-}
-
-function copyValues<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item) => copyValues(item)) as T
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {}
-    for (const [key, inner] of Object.entries(value)) {
-      if (typeof inner !== 'function') copy[key] = copyValues(inner)
-    }
-    return copy as T
-  }
-  return value
 }
 
 /** A segment of 16 or more letters and digits, both among them: a sign-in code or a token. */
@@ -94,15 +87,19 @@ export class RequestTransport {
   static Request(options: RequestOptions): Promise<unknown> {
     return new Promise((deliver, fail) => {
       const { copy, social } = RequestTransport.prepare(options)
-      runtime.network
-        .request({
-          url: copy.url,
-          method: copy.method,
-          header: copy.header,
-          data: copy.data,
-          timeout: copy.timeout,
-        })
-        .result.then(
+      sharedGets
+        .answer(
+          copy,
+          () =>
+            runtime.network.request({
+              url: copy.url,
+              method: copy.method,
+              header: copy.header,
+              data: copy.data,
+              timeout: copy.timeout,
+            }).result,
+        )
+        .then(
           (answer) =>
             RequestTransport.handleRequestSuccess(
               answer,

@@ -18,6 +18,12 @@ if (nodeConsole !== console) {
   nodeConsole.error = (...args: unknown[]) => console.error(...args)
 }
 
-// Parts of the store that load on first use are loaded ahead, so that a test's first use of them
-// settles as quickly as the app's later ones do.
-await import('@/store/push')
+// Parts of the store and of the screens that load on first use (the e-sign flow, the picture
+// helpers) are loaded ahead, so that a test's first use of them settles as quickly as the app's
+// later ones do.
+await Promise.all([
+  import('@/store/push'),
+  import('@/common/fdd'),
+  import('@/utils/chooseImage'),
+  import('@/server/upload'),
+])

@@ -19,23 +19,43 @@ export type PageModuleSource =
 /**
  * A registry over lazily imported page modules, keyed as "<root>/<route>.vue" (the form
  * `import.meta.glob` gives them).
+ *
+ * `afterEntry` names the pages the entry page goes on to: their code is fetched as soon as the
+ * entry page's own has come, so that it is there by the time the entry page leads to them
+ * rather than fetched only then. Fetching ahead never fails anything: a page whose code could
+ * not be brought fails, with its warning, when it is opened.
  */
 export function createPageRegistry(options: {
   entry: string
   routes: readonly RouteStyle[]
   modules: PageModuleSource
   root: string
+  afterEntry?: readonly string[]
 }): PageRegistry {
   const byPath = new Map(options.routes.map((route) => [route.path, route]))
+  const loaderOf = (path: string) => {
+    const file = `${options.root}/${path}.vue`
+    const { modules } = options
+    return typeof modules === 'function' ? modules(file) : Promise.resolve(modules[file])
+  }
+  let fetchedAhead = false
+  const fetchAhead = () => {
+    if (fetchedAhead) return
+    fetchedAhead = true
+    for (const path of options.afterEntry ?? []) {
+      loaderOf(path)
+        .then((loader) => loader?.())
+        .catch(() => undefined)
+    }
+  }
   return {
     entry: options.entry,
     find: (path) => byPath.get(path.replace(/^\/+/, '')),
     async load(path) {
-      const file = `${options.root}/${path}.vue`
-      const { modules } = options
-      const loader = typeof modules === 'function' ? await modules(file) : modules[file]
+      const loader = await loaderOf(path)
       if (!loader) return null
       const module = (await loader()) as { default: Component }
+      if (path === options.entry) fetchAhead()
       return module.default
     },
     styleOf: windowStyleOf,

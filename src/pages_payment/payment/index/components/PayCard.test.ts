@@ -83,8 +83,9 @@ describe('cancelling a pending order', () => {
     ])
     expect(app.toasts()).toEqual(toasts)
     expect(await popupTexts()).toEqual([])
-    // Both counts and the list again.
-    expect(sentTo(app, ORDERS).length).toBe(listed + 2)
+    // Both counts and the list again; the pending orders' count and list, asked together, share
+    // one request.
+    expect(sentTo(app, ORDERS).length).toBe(listed + 1)
     expect(sentTo(app, '/payreceivables/costDetails').at(-1)?.data).toMatchObject({ status: 0 })
     expect(orderNumbers()).toEqual(left.map((number) => `订单编号：${number}`))
   })

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { createPageRegistry, type PageModules } from './registry'
+
+const page = (name: string) => ({ default: defineComponent({ name }) })
+
+function registryOver(modules: PageModules) {
+  return createPageRegistry({
+    entry: 'p/entry',
+    routes: [
+      { path: 'p/entry', title: '入口' },
+      { path: 'p/home', title: '首页' },
+      { path: 'p/other', title: '其他' },
+    ],
+    modules,
+    root: '/t',
+    afterEntry: ['p/home'],
+  })
+}
+
+describe('the pages the entry page leads to', () => {
+  it('are fetched once the entry page has come, and only once', async () => {
+    const home = vi.fn(() => Promise.resolve(page('Home')))
+    const registry = registryOver({
+      '/t/p/entry.vue': () => Promise.resolve(page('Entry')),
+      '/t/p/home.vue': home,
+    })
+    expect(home).not.toHaveBeenCalled()
+    await registry.load('p/entry')
+    expect(home).toHaveBeenCalledTimes(1)
+    await registry.load('p/entry')
+    expect(home).toHaveBeenCalledTimes(1)
+  })
+
+  it('wait for the entry page: opening another page first fetches nothing ahead', async () => {
+    const home = vi.fn(() => Promise.resolve(page('Home')))
+    const registry = registryOver({
+      '/t/p/other.vue': () => Promise.resolve(page('Other')),
+      '/t/p/home.vue': home,
+    })
+    await registry.load('p/other')
+    expect(home).not.toHaveBeenCalled()
+  })
+
+  it('that could not be fetched ahead leave the entry page open and are asked again when opened', async () => {
+    const home = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue(page('Home'))
+    const registry = registryOver({
+      '/t/p/entry.vue': () => Promise.resolve(page('Entry')),
+      '/t/p/home.vue': home,
+    })
+    expect(await registry.load('p/entry')).toMatchObject({ name: 'Entry' })
+    expect(await registry.load('p/home')).toMatchObject({ name: 'Home' })
+    expect(home).toHaveBeenCalledTimes(2)
+  })
+})
