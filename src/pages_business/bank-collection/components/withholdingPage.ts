@@ -10,6 +10,7 @@ import { commonApi, httpClient, pathSegment } from '@/server'
 import type { ProjectOption, UserInfo } from '@/store/types'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
+import { oneAtATime } from '@/utils/oneAtATime'
 import type { SelectOption } from '@/utils/selectOption'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
@@ -117,16 +118,15 @@ export const withholdingPage = defineComponent({
     },
     /** Sends one request of the form at a time, under the loading overlay. */
     async sendOnce<T>(request: () => Promise<T>): Promise<{ ok: true; answer: T } | { ok: false }> {
-      if (this.sending) return { ok: false }
-      this.sending = true
-      try {
-        return { ok: true, answer: await CtrolUI.whileLoading(request) }
-      } catch (failure) {
-        void CtrolUI.toast(failureMessage(failure))
-        return { ok: false }
-      } finally {
-        this.sending = false
-      }
+      const sent = await oneAtATime(this, 'sending', async () => {
+        try {
+          return { ok: true as const, answer: await CtrolUI.whileLoading(request) }
+        } catch (failure) {
+          void CtrolUI.toast(failureMessage(failure))
+          return undefined
+        }
+      })
+      return sent ?? { ok: false }
     },
     /** After the toast has shown, the form is cleared and the history shows. */
     async afterSigned(): Promise<void> {
