@@ -59,14 +59,7 @@ async function toastingFailure(step: () => Promise<void>): Promise<void> {
 
 /** A launch under the loading overlay, hidden however it ends, before a failure is toasted. */
 export function runPayLaunch(launch: () => Promise<void>): Promise<void> {
-  return toastingFailure(async () => {
-    void CtrolUI.showLoading()
-    try {
-      await launch()
-    } finally {
-      CtrolUI.hideLoading()
-    }
-  })
+  return toastingFailure(() => CtrolUI.whileLoading(launch))
 }
 
 /**
