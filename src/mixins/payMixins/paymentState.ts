@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { businessApi, httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
-import { FALLBACK_MESSAGE } from './launch'
+import { TRY_AGAIN } from '@/utils/systemTexts'
 import { paymentOrder } from './paymentOrder'
 
 /** The two keys under which the server answers a payment's state (one path). */
@@ -27,7 +27,7 @@ export async function askPaymentState(orderId: string, key: PaymentStateKey): Pr
       httpClient.post<unknown>(businessApi.payServe[key], { orderId }),
     )
   } catch (failure) {
-    void CtrolUI.toast(failureMessage(failure) || FALLBACK_MESSAGE)
+    void CtrolUI.toast(failureMessage(failure) || TRY_AGAIN)
     return { outcome: 'failed' }
   }
   const state = typeof answer === 'string' ? answer : String(answer ?? '')

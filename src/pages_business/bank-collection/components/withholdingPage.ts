@@ -14,6 +14,7 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import type { SelectOption } from '@/utils/selectOption'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
+import { APPLICATION_SENT } from '@/utils/systemTexts'
 import type BindHouse from './BindHouse.vue'
 import type PageInsert from './PageInsert.vue'
 import type PageList from './PageList.vue'
@@ -130,7 +131,7 @@ export const withholdingPage = defineComponent({
     },
     /** After the toast has shown, the form is cleared and the history shows. */
     async afterSigned(): Promise<void> {
-      await CtrolUI.toast('提交申请成功')
+      await CtrolUI.toast(APPLICATION_SENT)
       this.form()?.resetFields()
       this.current = LIST_TAB
     },
