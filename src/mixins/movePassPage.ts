@@ -4,6 +4,7 @@ import { runtime } from '@/runtime'
 import { httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { readQuery, type PageQuery } from '@/utils/pageQuery'
 import { rpxToPx } from '@/utils/rpx'
 import { TRY_AGAIN } from '@/utils/systemTexts'
@@ -52,11 +53,9 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       void this.userInit(id)
     },
     methods: {
-      async leave(message: string): Promise<void> {
-        if (this.leaving) return
-        this.leaving = true
-        await CtrolUI.alert(message)
-        this.handleBack()
+      /** Held from the first failure on: the page is on its way out. */
+      leave(message: string): Promise<void> {
+        return oneAtATime(this, 'leaving', () => CtrolUI.leaveWith(message))
       },
 
       async init(id: string): Promise<void> {

@@ -41,7 +41,6 @@ export interface FddSignPage {
 }
 
 function fail(error: unknown): void {
-  CtrolUI.hideLoading()
   if (error instanceof RequestError) {
     if (error.message) void CtrolUI.toast(error.message)
   } else {
@@ -145,16 +144,15 @@ async function checkResult(page: FddSignPage, signId: string, row: FddAgreementI
  * button, the result check. A view left any other way starts no check.
  */
 async function sign(page: FddSignPage, row: FddAgreementItem): Promise<void> {
-  void CtrolUI.showLoading()
   try {
-    const contractId = await contractIdOf(page, row)
-    if (contractId === null) return
-    const path = await page.store.dispatch(
-      'user/getFddSignPath',
-      signRequest(page, row, contractId),
-    )
+    // A form that cannot fill the contract is toasted in the overlay's place.
+    const path = await CtrolUI.whileLoading(async () => {
+      const contractId = await contractIdOf(page, row)
+      if (contractId === null) return null
+      return page.store.dispatch('user/getFddSignPath', signRequest(page, row, contractId))
+    })
+    if (path === null) return
     const signId = String(path.id)
-    CtrolUI.hideLoading()
     WebViewManager.openUrl(path.signUrl, row.label, FDD_SIGN_VIEW, {}, () => {
       setTimeout(() => void checkResult(page, signId, row), FDD_RESULT_CHECK_DELAY_MS)
     })

@@ -134,21 +134,20 @@ export class openDoor extends BleWrapper {
 
   async handleOpenDoor(): Promise<void> {
     const { deviceId, serviceId, characteristicId } = this
-    void CtrolUI.showLoading('正在开门')
     try {
-      // Android wants the services listed first. The lookup upper-cases only the platform's
-      // UUIDs, so the id goes upper-cased too: a lower-case advertiser must match as well.
-      if (Common.isAndroid()) await this.getBLEDeviceServices(deviceId, serviceId.toUpperCase())
-      await this.getBLEDeviceCharacteristics(deviceId, serviceId, characteristicId)
-      await this.writeOpenCommand(deviceId, serviceId, characteristicId)
+      await CtrolUI.whileLoading(async () => {
+        // Android wants the services listed first. The lookup upper-cases only the platform's
+        // UUIDs, so the id goes upper-cased too: a lower-case advertiser must match as well.
+        if (Common.isAndroid()) await this.getBLEDeviceServices(deviceId, serviceId.toUpperCase())
+        await this.getBLEDeviceCharacteristics(deviceId, serviceId, characteristicId)
+        await this.writeOpenCommand(deviceId, serviceId, characteristicId)
+      }, '正在开门')
     } catch (failure) {
       this.closeBLEConnection(deviceId).catch(ignore)
-      CtrolUI.hideLoading()
       this.alertAndGoToDoorList(failure)
       return
     }
     setTimeout(() => this.closeBLEConnection(deviceId).catch(ignore), DISCONNECT_DELAY_MS)
-    CtrolUI.hideLoading()
     runtime.device.vibrateLong()
     void CtrolUI.toast('开门成功', 'success')
   }

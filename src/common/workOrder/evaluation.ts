@@ -2,6 +2,7 @@
 import { emptyOption } from '@/common/selectPicker'
 import type { ImageItem, MediaItem } from '@/server/upload'
 import type { FormColumn } from '@/utils/Common'
+import { SCORE_PROMPT } from '@/utils/systemTexts'
 
 /** The server dictionary of evaluation kinds. */
 export const EVALUATION_KIND_DICTIONARY = 'WYFWPJ'
@@ -158,8 +159,8 @@ export function ratingColumns(): FormColumn[] {
       label: '评价打分',
       type: 'none',
       value: 0,
-      placeholder: '请评价打分',
-      verify: { required: true, message: '请评价打分' },
+      placeholder: SCORE_PROMPT,
+      verify: { required: true, message: SCORE_PROMPT },
     },
     {
       prop: 'remarks',

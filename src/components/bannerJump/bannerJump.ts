@@ -99,17 +99,16 @@ async function launchMiniProgram(
     return
   }
   if (!getToken()) return
-  void CtrolUI.showLoading()
   const phone = storedRecord<UserInfo>(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
   try {
-    await httpClient.get(`${commonApi.selectByAppid}/${pathSegment(appId)}/${pathSegment(phone)}`)
+    await CtrolUI.whileLoading(() =>
+      httpClient.get(`${commonApi.selectByAppid}/${pathSegment(appId)}/${pathSegment(phone)}`),
+    )
   } catch {
-    CtrolUI.hideLoading()
     closePopup()
     void runtime.pages.navigateTo({ url: pageUrl(AUTHORIZATION_PAGE, { appId }) })
     return
   }
-  CtrolUI.hideLoading()
   closePopup()
   launch()
 }

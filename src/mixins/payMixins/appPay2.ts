@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { runtime } from '@/runtime'
+import { TRY_AGAIN } from '@/utils/systemTexts'
 import { billsOrderId } from './receivablesPay'
 import {
-  FALLBACK_MESSAGE,
   LANDING_PAGES,
   landingPath,
   launchPayMiniProgram,
@@ -71,7 +71,7 @@ export const serviceOrderPay = defineComponent({
         const errMsg =
           failure && typeof failure === 'object' ? Reflect.get(failure, 'errMsg') : undefined
         const rejection: WechatLoginFailure = {
-          message: typeof errMsg === 'string' && errMsg ? errMsg : FALLBACK_MESSAGE,
+          message: typeof errMsg === 'string' && errMsg ? errMsg : TRY_AGAIN,
           data: failure,
         }
         throw rejection

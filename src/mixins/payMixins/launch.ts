@@ -7,6 +7,7 @@ import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { storageKeys } from '@/utils/storageKeys'
 import { objToUrl } from '@/utils/urlQuery'
+import { TRY_AGAIN } from '@/utils/systemTexts'
 import { payOnce, type PayGuarded } from './payHost'
 import type { PayMode, WechatPayParams } from './types'
 
@@ -18,7 +19,6 @@ const ALIPAY_SCAN = 'alipayqr://platformapi/startapp?saId=10000007&qrcode='
 /** Launch type of the released version of a mini program. */
 const RELEASED_VERSION = 0
 
-export const FALLBACK_MESSAGE = '出错了，请重试'
 export const UNSUPPORTED_CHANNEL = '当前环境暂不支持，请使用App或者微信小程序。'
 
 /** The landing pages of the pay mini program. */
@@ -53,20 +53,13 @@ async function toastingFailure(step: () => Promise<void>): Promise<void> {
   try {
     await step()
   } catch (failure) {
-    void CtrolUI.toast(failureMessage(failure) || FALLBACK_MESSAGE)
+    void CtrolUI.toast(failureMessage(failure) || TRY_AGAIN)
   }
 }
 
 /** A launch under the loading overlay, hidden however it ends, before a failure is toasted. */
 export function runPayLaunch(launch: () => Promise<void>): Promise<void> {
-  return toastingFailure(async () => {
-    void CtrolUI.showLoading()
-    try {
-      await launch()
-    } finally {
-      CtrolUI.hideLoading()
-    }
-  })
+  return toastingFailure(() => CtrolUI.whileLoading(launch))
 }
 
 /**
@@ -136,7 +129,7 @@ export async function launchPayMiniProgram(path: string): Promise<boolean> {
   try {
     services = await runtime.device.getShareServices()
   } catch (failure) {
-    void CtrolUI.alert(failureMessage(failure) || FALLBACK_MESSAGE)
+    void CtrolUI.alert(failureMessage(failure) || TRY_AGAIN)
     return false
   }
   const weixin = services.find((service) => service.id === 'weixin')

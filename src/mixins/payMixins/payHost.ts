@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { oneAtATime } from '@/utils/oneAtATime'
 import type { PayMode } from './types'
 
 /**
@@ -24,16 +25,9 @@ export interface PayGuarded {
 }
 
 /**
- * The one tap guard of the paying screens: runs `launch` unless a launch of the same host is
- * still under way (a second tap does nothing), and frees the host however it ends. `launch`
- * starts at once, so what it shows before its first wait shows in the tap itself.
+ * The tap guard of the paying screens: `oneAtATime` on the host's `payFlag`, so a second tap
+ * while a launch of the same host is under way does nothing.
  */
-export async function payOnce(host: PayGuarded, launch: () => Promise<void>): Promise<void> {
-  if (host.payFlag) return
-  host.payFlag = true
-  try {
-    await launch()
-  } finally {
-    host.payFlag = false
-  }
+export function payOnce(host: PayGuarded, launch: () => Promise<void>): Promise<void> {
+  return oneAtATime(host, 'payFlag', launch)
 }

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { businessApi, httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
-import { FALLBACK_MESSAGE } from './launch'
+import { TRY_AGAIN } from '@/utils/systemTexts'
 import { paymentOrder } from './paymentOrder'
 
 /** The two keys under which the server answers a payment's state (one path). */
@@ -21,16 +21,15 @@ export type PayReturn =
  * loading overlay; a failure is toasted. A state text that contains "支付成功" is paid.
  */
 export async function askPaymentState(orderId: string, key: PaymentStateKey): Promise<PayReturn> {
-  void CtrolUI.showLoading()
   let answer: unknown
   try {
-    answer = await httpClient.post<unknown>(businessApi.payServe[key], { orderId })
+    answer = await CtrolUI.whileLoading(() =>
+      httpClient.post<unknown>(businessApi.payServe[key], { orderId }),
+    )
   } catch (failure) {
-    CtrolUI.hideLoading()
-    void CtrolUI.toast(failureMessage(failure) || FALLBACK_MESSAGE)
+    void CtrolUI.toast(failureMessage(failure) || TRY_AGAIN)
     return { outcome: 'failed' }
   }
-  CtrolUI.hideLoading()
   const state = typeof answer === 'string' ? answer : String(answer ?? '')
   return { outcome: state.includes('支付成功') ? 'paid' : 'unpaid', state }
 }

@@ -10,9 +10,11 @@ import { commonApi, httpClient, pathSegment } from '@/server'
 import type { ProjectOption, UserInfo } from '@/store/types'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
+import { oneAtATime } from '@/utils/oneAtATime'
 import type { SelectOption } from '@/utils/selectOption'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
+import { APPLICATION_SENT } from '@/utils/systemTexts'
 import type BindHouse from './BindHouse.vue'
 import type PageInsert from './PageInsert.vue'
 import type PageList from './PageList.vue'
@@ -117,20 +119,19 @@ export const withholdingPage = defineComponent({
     },
     /** Sends one request of the form at a time, under the loading overlay. */
     async sendOnce<T>(request: () => Promise<T>): Promise<{ ok: true; answer: T } | { ok: false }> {
-      if (this.sending) return { ok: false }
-      this.sending = true
-      try {
-        return { ok: true, answer: await CtrolUI.whileLoading(request) }
-      } catch (failure) {
-        void CtrolUI.toast(failureMessage(failure))
-        return { ok: false }
-      } finally {
-        this.sending = false
-      }
+      const sent = await oneAtATime(this, 'sending', async () => {
+        try {
+          return { ok: true as const, answer: await CtrolUI.whileLoading(request) }
+        } catch (failure) {
+          void CtrolUI.toast(failureMessage(failure))
+          return undefined
+        }
+      })
+      return sent ?? { ok: false }
     },
     /** After the toast has shown, the form is cleared and the history shows. */
     async afterSigned(): Promise<void> {
-      await CtrolUI.toast('提交申请成功')
+      await CtrolUI.toast(APPLICATION_SENT)
       this.form()?.resetFields()
       this.current = LIST_TAB
     },
