@@ -3,6 +3,7 @@ import { runtime } from '@/runtime'
 import type { BluetoothAnswer } from '@/runtime'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { storageKeys } from '@/utils/storageKeys'
+import { storeValue } from '@/utils/storedRecord'
 
 /**
  * The key page's Bluetooth mixin: it only learns whether the phone's adapter can be opened at
@@ -32,7 +33,7 @@ export const Bluetooth = defineComponent({
         void CtrolUI.toast('打开失败，请打开APP蓝牙权限')
         this.bluetoothOpenDoor = false
       }
-      runtime.storage.set(storageKeys.BLUETOOTH_OPEN_DOOR, this.bluetoothOpenDoor)
+      storeValue(storageKeys.BLUETOOTH_OPEN_DOOR, this.bluetoothOpenDoor)
     },
   },
 })

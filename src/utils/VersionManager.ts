@@ -1,6 +1,8 @@
 import { runtime } from '@/runtime'
 import type { AppProperties, DownloadAnswer, NativeOverlay, OverlayElement } from '@/runtime'
 import { CtrolUI } from '@/utils/CtrolUI'
+import { storageKeys } from './storageKeys'
+import { storedValue, storeValue } from './storedRecord'
 import { Validate } from './Validate'
 import { isWebAddress } from './webAddress'
 import type { AppVersion } from '@/wire/appVersion'
@@ -43,8 +45,6 @@ type PopupState = Required<DownloadPopupOptions>
 const QUESTION_COLOR = '#FF8B5C'
 const ACCENT_COLOR = '#ff8b5c'
 const TEXT_COLOR = '#333333'
-const WHOLE_PACKAGE_VERSION = 'wholePackageVersion'
-const WHOLE_PACKAGE_FILE = 'wholePackageFile'
 const RESTART_DELAY = 1000
 const MARGIN = 20
 const TAP_BAND = 40
@@ -103,10 +103,10 @@ export class VersionManager {
       console.log('已是最新版')
       return
     }
-    const storedVersion = runtime.storage.get(WHOLE_PACKAGE_VERSION)
+    const storedVersion = storedValue(storageKeys.wholePackageVersion)
     if (storedVersion !== '' && Number(storedVersion) === latest) {
-      const storedFile = runtime.storage.get(WHOLE_PACKAGE_FILE)
-      if (typeof storedFile === 'string' && storedFile !== '') {
+      const storedFile = storedValue(storageKeys.wholePackageFile)
+      if (storedFile !== '') {
         VersionManager.runOn(VersionManager.installLocalPackage(storedFile, record))
         return
       }
@@ -430,8 +430,8 @@ export class VersionManager {
   }
 
   private static storeWholePackage(record: AppVersion, path: string): void {
-    runtime.storage.set(WHOLE_PACKAGE_VERSION, record.versionCode)
-    runtime.storage.set(WHOLE_PACKAGE_FILE, path)
+    storeValue(storageKeys.wholePackageVersion, record.versionCode)
+    storeValue(storageKeys.wholePackageFile, path)
   }
 
   private static openStorePage(address: string): void {

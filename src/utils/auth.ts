@@ -1,16 +1,16 @@
 import { config } from '@/config'
-import { runtime } from '@/runtime'
 import { appOrigin } from '@/runtime/env'
 import { storageKeys } from './storageKeys'
+import { storedValue, storeValue } from './storedRecord'
 
 /** The stored access token, or the empty text. */
 export function getToken(): string {
-  const token = runtime.storage.get(storageKeys.TOKEN)
+  const token = storedValue(storageKeys.TOKEN)
   return typeof token === 'string' ? token : ''
 }
 
 export function saveToken(token: string): void {
-  runtime.storage.set(storageKeys.TOKEN, token)
+  storeValue(storageKeys.TOKEN, token)
 }
 
 function originOf(address: string): string | null {

@@ -1,9 +1,7 @@
 import type { AppStore } from '@/store'
 import { CtrolUI } from './CtrolUI'
 import { failureMessage } from './failureMessage'
-import { storageKeys } from './storageKeys'
-import { storedRecord } from './storedRecord'
-import type { SelectOption } from './selectOption'
+import { currentProject } from './currentHouse'
 import { Validate } from './Validate'
 
 /** A code request of the password and phone-number pages; the types are sent as numbers. */
@@ -16,7 +14,7 @@ export interface PhoneCodeRequest {
 
 /** The chosen project's id for a code request, or "" when none is stored. */
 export function storedProjectId(): unknown {
-  return storedRecord<SelectOption<unknown>>(storageKeys.USER_PROJECT).value ?? ''
+  return currentProject().value ?? ''
 }
 
 /**

@@ -1,7 +1,6 @@
 import { RequestError } from '@/server'
 import type { AppStore } from '@/store'
-import { storageKeys } from '@/utils/storageKeys'
-import { storedRecord } from '@/utils/storedRecord'
+import { currentProject } from '@/utils/currentHouse'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { WebViewManager } from '@/utils/WebViewManager'
 import { fddParameterPrefixOf } from './parameters'
@@ -48,8 +47,7 @@ function fail(error: unknown): void {
   }
 }
 
-const storedProjectId = (): unknown =>
-  storedRecord<{ value?: unknown }>(storageKeys.USER_PROJECT).value
+const storedProjectId = (): unknown => currentProject().value
 
 /** Every row starts unsigned, whatever was signed on an earlier form. */
 export function toFddAgreementItem(row: FddAgreementRow): FddAgreementItem {

@@ -4,6 +4,7 @@ import type { BluetoothAnswer, FoundDevice } from '@/runtime'
 import { Common } from '@/utils/Common'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { storageKeys } from '@/utils/storageKeys'
+import { storedValue } from '@/utils/storedRecord'
 import { BleWrapper } from './bluetooth'
 import { storedBluetoothDoors } from './bluetoothDoors'
 
@@ -83,7 +84,7 @@ export class openDoor extends BleWrapper {
 
   init(isHome = false): void {
     this.isHome = isHome
-    if (runtime.storage.get(storageKeys.BLUETOOTH_OPEN_DOOR) !== true) {
+    if (storedValue(storageKeys.BLUETOOTH_OPEN_DOOR) !== true) {
       this.goToDoorListPage()
       return
     }

@@ -1,10 +1,10 @@
 import { failureForLog, runtime } from '@/runtime'
 import { businessApi, commonApi, httpClient, pathSegment } from '@/server'
-import type { HouseDto, UserInfo } from '@/store/types'
 import { getToken } from '@/utils/auth'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { pageUrl } from '@/utils/pageQuery'
 import { storageKeys } from '@/utils/storageKeys'
+import { defaultHouse } from '@/utils/currentHouse'
 import { storedRecord } from '@/utils/storedRecord'
 import { isWebAddress } from '@/utils/webAddress'
 
@@ -51,15 +51,9 @@ export interface BannerJumpHost {
   closePopup?(): void
 }
 
-const DEFAULT_HOUSE = 'USER_DEFAULT_HOUSE'
 const AUTHORIZATION_PAGE = '/pages_tools/authorization/authorization'
 const LONG_IMAGE_PAGE = '/pages_tools/imgweb/imgweb'
 const WEB_VIEW_PAGE = '/pages_tools/webview/webview'
-
-/** The default house stored for the user, when there is one. */
-function defaultHouse(): Partial<HouseDto> {
-  return storedRecord<HouseDto>(DEFAULT_HOUSE)
-}
 
 /** A club project: a default house is stored and its `isNormal` is the number 0. */
 export function isClubHouse(): boolean {
@@ -99,7 +93,7 @@ async function launchMiniProgram(
     return
   }
   if (!getToken()) return
-  const phone = storedRecord<UserInfo>(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
+  const phone = storedRecord(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
   try {
     await CtrolUI.whileLoading(() =>
       httpClient.get(`${commonApi.selectByAppid}/${pathSegment(appId)}/${pathSegment(phone)}`),

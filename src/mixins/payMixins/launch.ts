@@ -6,6 +6,7 @@ import { businessApi, httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { storageKeys } from '@/utils/storageKeys'
+import { storedValue } from '@/utils/storedRecord'
 import { objToUrl } from '@/utils/urlQuery'
 import { TRY_AGAIN } from '@/utils/systemTexts'
 import { payOnce, type PayGuarded } from './payHost'
@@ -102,12 +103,12 @@ export async function payInMiniProgram(
 
 /** The stored customer id, "" when none is stored. */
 export function storedCustomerId(): string {
-  const id = runtime.storage.get(storageKeys.USER_CUSTOMER_ID)
+  const id = storedValue(storageKeys.USER_CUSTOMER_ID)
   return id === '' || id === null || id === undefined ? '' : String(id)
 }
 
 function storedToken(): string {
-  const token = runtime.storage.get(storageKeys.TOKEN)
+  const token = storedValue(storageKeys.TOKEN)
   return typeof token === 'string' ? token : ''
 }
 

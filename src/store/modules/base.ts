@@ -20,8 +20,7 @@ import type {
   RootState,
 } from '../types'
 
-const storedProjectValue = (): unknown =>
-  storedRecord<ProjectOption>(storageKeys.USER_PROJECT).value
+const storedProjectValue = (): unknown => storedRecord(storageKeys.USER_PROJECT).value
 
 /** Groups the server's dictionary rows by type, each type's options in ascending sort order. */
 export function buildDictionaryMap(rows: DictValue[]): DictionaryMap {

@@ -10,7 +10,7 @@ import { saveToken, getToken } from '@/utils/auth'
 import { failureMessage } from '@/utils/failureMessage'
 import { propertyImageUrl } from '@/utils/propertyImage'
 import { storageKeys } from '@/utils/storageKeys'
-import { storedRecord } from '@/utils/storedRecord'
+import { removeStored, storedRecord, storeValue } from '@/utils/storedRecord'
 import { completeAddress } from '../address'
 import type {
   FddAgreementRow,
@@ -42,29 +42,36 @@ const LOGIN_KEYS = [
   storageKeys.USER_CUSTOMER_INFO,
   storageKeys.USER_CUSTOMER_ID,
   storageKeys.TOKEN,
-  'USER_DEFAULT_HOUSE',
+  storageKeys.USER_DEFAULT_HOUSE,
   storageKeys.USER_PROJECT,
-  'KELVAR_BLUETOOTH',
+  storageKeys.KELVAR_BLUETOOTH,
 ]
 
 function storedProjectValue(): ProjectOption['value'] | undefined {
-  const value = storedRecord<ProjectOption>(storageKeys.USER_PROJECT).value
+  const value = storedRecord(storageKeys.USER_PROJECT).value
   return value === '' || value === null ? undefined : value
+}
+
+/** The customer's record and id; an answer without a customer leaves neither (both read as ""). */
+function storeCustomer(user: UserInfo | undefined): void {
+  if (user?.id === undefined || user.id === null) removeStored(storageKeys.USER_CUSTOMER_ID)
+  else storeValue(storageKeys.USER_CUSTOMER_ID, user.id)
+  if (user) storeValue(storageKeys.USER_CUSTOMER_INFO, user)
+  else removeStored(storageKeys.USER_CUSTOMER_INFO)
 }
 
 function setUserConfig({ commit }: Pick<Context, 'commit'>, result: LoginResult): void {
   const accessToken = result.token?.access_token
   if (result.token) saveToken(accessToken ?? '')
-  runtime.storage.set(storageKeys.USER_CUSTOMER_ID, result.user?.id)
-  runtime.storage.set(storageKeys.USER_CUSTOMER_INFO, result.user)
+  storeCustomer(result.user)
   const houses = result.listHouseDto ?? []
   if (houses.length > 0) {
-    runtime.storage.set('USER_DEFAULT_HOUSE', {
+    storeValue(storageKeys.USER_DEFAULT_HOUSE, {
       ...houses[0],
       completeAddress: completeAddress(houses[0]),
     })
   } else {
-    runtime.storage.set('USER_DEFAULT_HOUSE', {})
+    storeValue(storageKeys.USER_DEFAULT_HOUSE, {})
   }
   commit('SET_HAS_LOGIN', true)
   if (result.token) commit('SET_TOKEN', accessToken)
@@ -143,7 +150,7 @@ export const user = {
       commit('SET_INFO', loggedOutInfo())
       commit('SET_PROJECTS', [])
       commit('SET_HOUSES', [])
-      LOGIN_KEYS.forEach((key) => runtime.storage.remove(key))
+      LOGIN_KEYS.forEach((key) => removeStored(key))
     },
     logOff({ state }) {
       return httpClient.get(`${loginApi.writeOff}/${segment(state.info.contactPhoneNumber)}`)
@@ -153,8 +160,7 @@ export const user = {
       const projectId = storedProjectValue()
       if (projectId !== undefined) body.projectId = projectId
       const result = await httpClient.post<LoginResult>(loginApi.getUserInfo, body)
-      runtime.storage.set(storageKeys.USER_CUSTOMER_ID, result.user?.id)
-      runtime.storage.set(storageKeys.USER_CUSTOMER_INFO, result.user)
+      storeCustomer(result.user)
       commit('SET_HAS_LOGIN', true)
       commit('SET_TOKEN', result.user?.token)
       commit('SET_INFO', result.user)
@@ -167,10 +173,9 @@ export const user = {
       const phoneNumber =
         argument?.phoneNumber ||
         state.info.contactPhoneNumber ||
-        storedRecord<UserInfo>(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
+        storedRecord(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
       const result = await httpClient.get<LoginResult>(loginApi.infoByPhone + segment(phoneNumber))
-      runtime.storage.set(storageKeys.USER_CUSTOMER_ID, result.user?.id)
-      runtime.storage.set(storageKeys.USER_CUSTOMER_INFO, result.user)
+      storeCustomer(result.user)
       commit('SET_HAS_LOGIN', true)
       commit('SET_INFO', result.user)
       commit('SET_HOUSES', result.listHouseDto)

@@ -1,6 +1,6 @@
 import type { WechatPayParams } from '@/mixins/payMixins'
-import { runtime } from '@/runtime'
 import { storageKeys } from '@/utils/storageKeys'
+import { storeValue } from '@/utils/storedRecord'
 
 /** What the landing pages of the pay mini program share. */
 
@@ -12,7 +12,7 @@ export const NO_ORDER_MESSAGE = '订单不存在或服务出错，请重试'
  * leaves the stored login alone rather than signing the user out.
  */
 export function takeOverLogin(token: string): void {
-  if (token) runtime.storage.set(storageKeys.TOKEN, token)
+  if (token) storeValue(storageKeys.TOKEN, token)
 }
 
 /** The pay parameters a page holds once the server gave them, else null. */

@@ -12,9 +12,8 @@ import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { oneAtATime } from '@/utils/oneAtATime'
 import type { SelectOption } from '@/utils/selectOption'
-import { storageKeys } from '@/utils/storageKeys'
-import { storedRecord } from '@/utils/storedRecord'
 import { APPLICATION_SENT } from '@/utils/systemTexts'
+import { currentProject } from '@/utils/currentHouse'
 import type BindHouse from './BindHouse.vue'
 import type PageInsert from './PageInsert.vue'
 import type PageList from './PageList.vue'
@@ -51,7 +50,7 @@ export const withholdingPage = defineComponent({
   },
   methods: {
     readProject(): void {
-      this.projectInfo = storedRecord<ProjectOption>(storageKeys.USER_PROJECT)
+      this.projectInfo = currentProject()
     },
     form(): InstanceType<typeof PageInsert> | undefined {
       return this.$refs.pageInsert as InstanceType<typeof PageInsert> | undefined

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installServices, runtime, type RuntimeServices } from '@/runtime'
 import { createFakeStorage } from '@/runtime/storage/fake'
-import { PLATE_HISTORY_KEY, readPlateHistory, rememberPlate, withPlate } from './plateHistory'
+import { storageKeys } from '@/utils/storageKeys'
+import { readPlateHistory, rememberPlate, withPlate } from './plateHistory'
 
 describe('withPlate', () => {
   it.each([
@@ -28,12 +29,12 @@ describe('the stored history', () => {
     ['not a list', '{"a":1}', []],
     ['JSON text of plates', '["浙A12345","粤B12345"]', ['浙A12345', '粤B12345']],
   ])('reads %s', (_case, stored, expected) => {
-    if (stored !== undefined) runtime.storage.set(PLATE_HISTORY_KEY, stored)
+    if (stored !== undefined) runtime.storage.set(storageKeys.kelvarCarNo, stored)
     expect(readPlateHistory()).toEqual(expected)
   })
 
   it('stores the new history as JSON text', () => {
     expect(rememberPlate(['A', 'B', 'C'], 'D')).toEqual(['B', 'C', 'D'])
-    expect(runtime.storage.get(PLATE_HISTORY_KEY)).toBe('["B","C","D"]')
+    expect(runtime.storage.get(storageKeys.kelvarCarNo)).toBe('["B","C","D"]')
   })
 })

@@ -1,13 +1,12 @@
-import { runtime } from '@/runtime'
+import { storageKeys } from '@/utils/storageKeys'
+import { storedValue, storeValue } from '@/utils/storedRecord'
 
-/** Storage key of the recent plates; a logout keeps it. */
-export const PLATE_HISTORY_KEY = 'kelvarCarNo'
 export const PLATE_HISTORY_SIZE = 3
 
 /** The recent plates, oldest first; a missing, empty or unreadable entry reads as none. */
 export function readPlateHistory(): string[] {
-  const stored = runtime.storage.get<unknown>(PLATE_HISTORY_KEY)
-  if (typeof stored !== 'string' || stored === '') return []
+  const stored = storedValue(storageKeys.kelvarCarNo)
+  if (stored === '') return []
   let list: unknown
   try {
     list = JSON.parse(stored)
@@ -32,6 +31,6 @@ export function withPlate(history: readonly string[], plate: string): string[] {
 export function rememberPlate(history: readonly string[], plate: string): string[] {
   if (history.includes(plate)) return [...history]
   const next = withPlate(history, plate)
-  runtime.storage.set(PLATE_HISTORY_KEY, JSON.stringify(next))
+  storeValue(storageKeys.kelvarCarNo, JSON.stringify(next))
   return next
 }

@@ -1,5 +1,5 @@
-import { runtime } from '@/runtime'
 import { storageKeys } from '@/utils/storageKeys'
+import { storedValue, storeValue } from '@/utils/storedRecord'
 
 export type ActivityId = string | number
 
@@ -8,7 +8,7 @@ export type ActivityId = string | number
  * device, not to the user: logout keeps them. A stored value that is no list counts as none.
  */
 export function readMarks(): ActivityId[] {
-  const stored = runtime.storage.get(storageKeys.ACTIVITY_CLICK_LIST)
+  const stored = storedValue(storageKeys.ACTIVITY_CLICK_LIST)
   return Array.isArray(stored) ? (stored as ActivityId[]) : []
 }
 
@@ -16,5 +16,5 @@ export function readMarks(): ActivityId[] {
 export function addReadMark(id: ActivityId): void {
   const marks = readMarks()
   if (marks.includes(id)) return
-  runtime.storage.set(storageKeys.ACTIVITY_CLICK_LIST, [...marks, id])
+  storeValue(storageKeys.ACTIVITY_CLICK_LIST, [...marks, id])
 }
