@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { pageHolder } from '@/mixins/pageHolder'
 import { CtrolUI } from '@/utils/CtrolUI'
 import type { PageAnswer } from '@/utils/pageRows'
+import { ownScrollPaging } from './ownScrollPaging'
 import { scrollPaging, type ScrollPage } from './scrollPaging'
 
 /** The server's answer to one asked page: rows, or the failure it ends in. */
@@ -11,17 +12,31 @@ type Reply = PageAnswer<string> | Error
 
 const List = defineComponent({ mixins: [scrollPaging({ size: 2 })], render: () => h('div') })
 
-function mountHolder(replies: Reply[]) {
+/** What a test drives and reads, whichever way the list is held. */
+interface Paged {
+  asked: ScrollPage[]
+  handleRefresh(): void
+  handleLoadMore(): void
+  rows(): string[]
+  isEmpty(): boolean
+  showEnd(): boolean
+  isTriggered(): unknown
+}
+
+function answerTo(replies: Reply[]): Promise<PageAnswer<string>> {
+  const reply = replies.shift()
+  return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply ?? {})
+}
+
+/** A list paged by `scrollPaging` in a holder of `pageHolder`. */
+function mountHolder(replies: Reply[]): Paged {
   const asked: ScrollPage[] = []
   const Holder = defineComponent({
     mixins: [pageHolder<string>()],
     methods: {
       async handleLoadData(page: ScrollPage): Promise<void> {
         asked.push(page)
-        const reply = replies.shift()
-        const outcome = await this.holdPage(() =>
-          reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply),
-        )
+        const outcome = await this.holdPage(() => answerTo(replies))
         if (outcome === 'busy') return
         this.list$()?.handleRefreshEnd(outcome === 'loaded')
       },
@@ -39,9 +54,43 @@ function mountHolder(replies: Reply[]) {
       })
     },
   })
-  const holder = mount(Holder)
-  const list = holder.findComponent(List).vm
-  return { holder: holder.vm, list, asked }
+  const wrapper = mount(Holder)
+  const holder = wrapper.vm
+  const list = wrapper.findComponent(List).vm
+  return {
+    asked,
+    handleRefresh: () => list.handleRefresh(),
+    handleLoadMore: () => list.handleLoadMore(),
+    rows: () => holder.list,
+    isEmpty: () => holder.isEmpty,
+    showEnd: () => list.showEnd,
+    isTriggered: () => list.isTriggered,
+  }
+}
+
+/** A page holding its own list with `ownScrollPaging`. */
+function mountOwn(replies: Reply[]): Paged {
+  const asked: ScrollPage[] = []
+  const Page = defineComponent({
+    mixins: [ownScrollPaging<string>(2)],
+    methods: {
+      fetchPage(page: ScrollPage): Promise<PageAnswer<string>> {
+        asked.push(page)
+        return answerTo(replies)
+      },
+    },
+    render: () => h('div'),
+  })
+  const own = mount(Page).vm
+  return {
+    asked,
+    handleRefresh: () => own.handleRefresh(),
+    handleLoadMore: () => own.handleLoadMore(),
+    rows: () => own.list,
+    isEmpty: () => own.isEmpty,
+    showEnd: () => own.showEnd,
+    isTriggered: () => own.isTriggered,
+  }
 }
 
 const page = (current: number, pages: number, records: string[], total = 9): Reply => ({
@@ -59,63 +108,62 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe('scroll paging with its holder', () => {
+describe.each([
+  ['a list and its holder', mountHolder],
+  ['a page holding its own list', mountOwn],
+])('scroll paging: %s', (_case, mountPaged) => {
   it('replaces on page 1, appends later pages and ends at the last page', async () => {
-    const { holder, list, asked } = mountHolder([
-      page(1, 2, ['a', 'b']),
-      page(2, 2, ['c']),
-      page(1, 1, ['x']),
-    ])
-    list.handleRefresh()
+    const paged = mountPaged([page(1, 2, ['a', 'b']), page(2, 2, ['c']), page(1, 1, ['x'])])
+    paged.handleRefresh()
     await flushPromises()
-    list.handleLoadMore()
+    paged.handleLoadMore()
     await flushPromises()
-    expect(holder.list).toEqual(['a', 'b', 'c'])
-    list.handleLoadMore()
-    expect(list.showEnd).toBe(true)
-    list.handleRefresh()
+    expect(paged.rows()).toEqual(['a', 'b', 'c'])
+    paged.handleLoadMore()
+    expect(paged.showEnd()).toBe(true)
+    paged.handleRefresh()
     await flushPromises()
-    expect(asked).toEqual([
+    expect(paged.asked).toEqual([
       { current: 1, size: 2 },
       { current: 2, size: 2 },
       { current: 1, size: 2 },
     ])
-    expect([holder.list, list.showEnd, list.isTriggered]).toEqual([['x'], false, false])
+    expect([paged.rows(), paged.showEnd(), paged.isTriggered()]).toEqual([['x'], false, false])
   })
 
   it('keeps the rows of a failed page, tells why and asks for that page again', async () => {
-    const { holder, list, asked } = mountHolder([
+    const paged = mountPaged([
       page(1, 3, ['a', 'b']),
       new Error('列表出错了'),
       page(2, 3, ['c', 'd']),
     ])
-    list.handleRefresh()
+    paged.handleRefresh()
     await flushPromises()
-    list.handleLoadMore()
+    paged.handleLoadMore()
     await flushPromises()
-    expect(holder.list).toEqual(['a', 'b'])
+    expect(paged.rows()).toEqual(['a', 'b'])
     expect(CtrolUI.toast).toHaveBeenCalledWith('列表出错了')
-    list.handleLoadMore()
+    paged.handleLoadMore()
     await flushPromises()
-    expect(asked.map((asked) => asked.current)).toEqual([1, 2, 2])
-    expect(holder.list).toEqual(['a', 'b', 'c', 'd'])
+    expect(paged.asked.map((asked) => asked.current)).toEqual([1, 2, 2])
+    expect(paged.rows()).toEqual(['a', 'b', 'c', 'd'])
   })
 
   it('says the list is empty only on a total of 0', async () => {
-    const { holder, list } = mountHolder([page(1, 0, [], 0)])
-    list.handleRefresh()
+    const paged = mountPaged([page(1, 0, [], 0)])
+    paged.handleRefresh()
     await flushPromises()
-    expect([holder.list, holder.isEmpty]).toEqual([[], true])
+    expect([paged.rows(), paged.isEmpty()]).toEqual([[], true])
   })
 
   it('asks for nothing while a load runs', async () => {
-    const { list, asked } = mountHolder([page(1, 3, ['a', 'b']), page(2, 3, ['c', 'd'])])
-    list.handleRefresh()
-    list.handleRefresh()
-    list.handleLoadMore()
+    const paged = mountPaged([page(1, 3, ['a', 'b']), page(2, 3, ['c', 'd'])])
+    paged.handleRefresh()
+    paged.handleRefresh()
+    paged.handleLoadMore()
     await flushPromises()
-    list.handleLoadMore()
+    paged.handleLoadMore()
     await flushPromises()
-    expect(asked.map((asked) => asked.current)).toEqual([1, 2])
+    expect(paged.asked.map((asked) => asked.current)).toEqual([1, 2])
   })
 })

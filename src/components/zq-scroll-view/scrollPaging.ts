@@ -1,50 +1,14 @@
-import { defineComponent, type UnwrapRef } from 'vue'
-import { pageHolder, type PageLoad } from '@/mixins/pageHolder'
-import type { PageAnswer } from '@/utils/pageRows'
-import type { RefresherState } from './scrollView'
+import { defineComponent } from 'vue'
+import {
+  askFirst,
+  askNext,
+  cursorData,
+  settle,
+  SCROLL_PAGE_SIZE,
+  type ScrollPage,
+} from './scrollCursor'
 
-export const SCROLL_PAGE_SIZE = 10
-
-/** The page asked for. */
-export interface ScrollPage {
-  current: number
-  size: number
-}
-
-/** Where a paged scroll list stands: the page last asked for, the end line, a load asked for. */
-export interface ScrollCursor {
-  page: ScrollPage
-  showEnd: boolean
-  /** A load was asked for and has not ended. */
-  pending: boolean
-}
-
-/** Back to page 1, unless a load runs; the page to load, if any. */
-function askFirst(cursor: ScrollCursor, busy: boolean): ScrollPage | undefined {
-  if (busy) return undefined
-  cursor.showEnd = false
-  cursor.page.current = 1
-  cursor.pending = true
-  return { ...cursor.page }
-}
-
-/** The next page while there is one, else the end line; nothing while a load runs. */
-function askNext(cursor: ScrollCursor, busy: boolean, more: boolean): ScrollPage | undefined {
-  if (busy) return undefined
-  if (!more) {
-    cursor.showEnd = true
-    return undefined
-  }
-  cursor.page.current++
-  cursor.pending = true
-  return { ...cursor.page }
-}
-
-/** A later page that failed is asked for again at the next reach of the end rather than skipped. */
-function settle(cursor: ScrollCursor, loaded: boolean): void {
-  if (!loaded && cursor.page.current > 1) cursor.page.current--
-  cursor.pending = false
-}
+export { SCROLL_PAGE_SIZE, type ScrollPage } from './scrollCursor'
 
 export interface ScrollPagingOptions {
   /** Rows a page holds. */
@@ -56,13 +20,6 @@ export interface ScrollPagingOptions {
    */
   start?: 'mount' | 'create' | 'none'
 }
-
-const cursorData = (size: number) => ({
-  page: { current: 1, size } as ScrollPage,
-  showEnd: false,
-  pending: false,
-  isTriggered: false as RefresherState,
-})
 
 /**
  * Mixed into a list in its own `zq-scroll-view` whose holder runs the loads: it keeps the page
@@ -123,56 +80,6 @@ export function scrollPaging({
       handleRefreshEnd(loaded = true): void {
         settle(this, loaded)
         this.isTriggered = false
-      },
-
-      handleRestore(): void {
-        this.isTriggered = 'restore'
-      },
-    },
-  })
-}
-
-/** A row as the page's data holds it (the same shape for rows of plain data). */
-type HeldRow<Row> = UnwrapRef<Row[]>[number]
-
-/**
- * Mixed into a page that holds its own paged `zq-scroll-view`: the paging of `scrollPaging` and
- * the rows of `pageHolder` in one. The page gives the load of one page as its own `fetchPage`
- * method, which takes the place of the one here.
- */
-export function ownScrollPaging<Row>(size = SCROLL_PAGE_SIZE) {
-  return defineComponent({
-    mixins: [pageHolder<Row>()],
-    data: () => cursorData(size),
-    computed: {
-      busy(): boolean {
-        return this.pending || !this.isLoadData
-      },
-      hasMore(): boolean {
-        return this.page.current < this.totalPage
-      },
-    },
-    methods: {
-      fetchPage(page: ScrollPage): Promise<PageAnswer<HeldRow<Row>> | null | undefined> {
-        return Promise.reject(new Error(`no fetchPage for page ${page.current}`))
-      },
-
-      handleRefresh(): void {
-        this.isTriggered = true
-        const page = askFirst(this, this.busy)
-        if (page) void this.loadOwnPage(page)
-      },
-
-      handleLoadMore(more?: boolean): void {
-        const page = askNext(this, this.busy, more ?? this.hasMore)
-        if (page) void this.loadOwnPage(page)
-      },
-
-      async loadOwnPage(page: ScrollPage): Promise<PageLoad> {
-        const outcome = await this.holdPage(() => this.fetchPage(page))
-        settle(this, outcome === 'loaded')
-        this.isTriggered = false
-        return outcome
       },
 
       handleRestore(): void {
