@@ -26,7 +26,9 @@ export function pageHolder<Row>() {
       isLoadData: true,
     }),
     methods: {
-      async holdPage(fetch: () => Promise<PageAnswer<HeldRow<Row>> | null | undefined>): Promise<PageLoad> {
+      async holdPage(
+        fetch: () => Promise<PageAnswer<HeldRow<Row>> | null | undefined>,
+      ): Promise<PageLoad> {
         if (!this.isLoadData) return 'busy'
         this.isLoadData = false
         try {
