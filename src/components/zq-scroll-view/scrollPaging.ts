@@ -1,87 +1,90 @@
 import { defineComponent } from 'vue'
-import type { RefresherState } from './scrollView'
+import {
+  askFirst,
+  askNext,
+  cursorData,
+  settle,
+  SCROLL_PAGE_SIZE,
+  type ScrollPage,
+} from './scrollCursor'
 
-export const SCROLL_PAGE_SIZE = 10
+export { SCROLL_PAGE_SIZE, type ScrollPage } from './scrollCursor'
 
-/** The page asked for; the same object travels with every load. */
-export interface ScrollPage {
-  current: number
-  size: number
+export interface ScrollPagingOptions {
+  /** Rows a page holds. */
+  size?: number
+  /**
+   * When page 1 is first asked for: "mount" opens the refresher once the list is drawn, and its
+   * refresh asks; "create" asks at once, with the refresher drawn open; "none" leaves it to the
+   * page (a page holding its own list).
+   */
+  start?: 'mount' | 'create' | 'none'
 }
 
 /**
  * Mixed into a list in its own `zq-scroll-view` whose holder runs the loads: it keeps the page
  * number, the end line ("到底了") and the refresher. A pull asks for page 1, the end asks for the
  * next page while there is one; nothing is asked while a load runs. The holder answers every
- * `load` with `handleRefreshEnd(loaded)`. The list's template hands `busy` and `hasMore` to its
- * scroll view as `loading` and `has-more`, so that a page that leaves the view unfilled brings
- * the next one.
+ * `load` with `handleRefreshEnd(loaded)`. A list whose template hands `busy` and `hasMore` to its
+ * scroll view as `loading` and `has-more` brings the next page when a page leaves the view
+ * unfilled.
  */
-export const scrollPaging = defineComponent({
-  props: {
-    totalPage: { type: Number, default: 0 },
-    isEmpty: { type: Boolean, default: false },
-    /** No load is running (the holder's flag). */
-    isLoadData: { type: Boolean, default: true },
-  },
-  emits: {
-    load: (page: ScrollPage) => page.size > 0,
-  },
-  data: () => ({
-    page: { current: 1, size: SCROLL_PAGE_SIZE } as ScrollPage,
-    showEnd: false,
-    isTriggered: false as RefresherState,
-    /** A load was asked for; the holder's flag reaches the list only after a render. */
-    pending: false,
-  }),
-  computed: {
-    busy(): boolean {
-      return this.pending || !this.isLoadData
+export function scrollPaging({
+  size = SCROLL_PAGE_SIZE,
+  start = 'mount',
+}: ScrollPagingOptions = {}) {
+  return defineComponent({
+    props: {
+      totalPage: { type: Number, default: 0 },
+      isEmpty: { type: Boolean, default: false },
+      /** No load is running (the holder's flag). */
+      isLoadData: { type: Boolean, default: true },
     },
-    hasMore(): boolean {
-      return this.page.current < this.totalPage
+    emits: {
+      load: (page: ScrollPage) => page.current > 0 && page.size > 0,
     },
-  },
-  mounted() {
-    // A change of the refresher's state is what raises its refresh, so it happens after mount.
-    this.isTriggered = true
-  },
-  methods: {
-    handleRefresh(): void {
+    data: () => cursorData(size),
+    computed: {
+      busy(): boolean {
+        // The holder's flag reaches the list only after a render, so the list's own counts too.
+        return this.pending || !this.isLoadData
+      },
+      hasMore(): boolean {
+        return this.page.current < this.totalPage
+      },
+    },
+    created() {
+      if (start !== 'create') return
       this.isTriggered = true
-      if (this.busy) return
-      this.showEnd = false
-      this.page.current = 1
-      this.requestLoad()
+      this.handleRefresh()
     },
+    mounted() {
+      // A change of the refresher's state is what raises its refresh, so it happens after mount.
+      if (start === 'mount') this.isTriggered = true
+    },
+    methods: {
+      handleRefresh(): void {
+        // A pull opens the refresher by itself: the state follows, so that its end closes it.
+        this.isTriggered = true
+        const page = askFirst(this, this.busy)
+        if (page) this.$emit('load', page)
+      },
 
-    handleLoadMore(): void {
-      if (this.busy) return
-      if (this.hasMore) {
-        this.page.current++
-        this.requestLoad()
-      } else {
-        this.showEnd = true
-      }
-    },
+      /** Asks for the next page, or shows the end line; `more` overrides the list's own count. */
+      handleLoadMore(more?: boolean): void {
+        const page = askNext(this, this.busy, more ?? this.hasMore)
+        if (page) this.$emit('load', page)
+      },
 
-    /**
-     * Puts the refresher back to rest once a load has ended. A later page that failed is asked
-     * for again at the next reach of the end rather than skipped.
-     */
-    handleRefreshEnd(loaded = true): void {
-      if (!loaded && this.page.current > 1) this.page.current--
-      this.pending = false
-      this.isTriggered = false
-    },
+      /** Puts the refresher back to rest once a load has ended. */
+      handleRefreshEnd(loaded = true): void {
+        settle(this, loaded)
+        this.isTriggered = false
+      },
 
-    requestLoad(): void {
-      this.pending = true
-      this.$emit('load', this.page)
+      handleRestore(): void {
+        this.isTriggered = 'restore'
+      },
     },
-
-    handleRestore(): void {
-      this.isTriggered = 'restore'
-    },
-  },
-})
+  })
+}
