@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { windowStyleOf, type RouteStyle, type WindowStyle } from '@/pages'
+import { fetchPictureAhead } from '../dom/pictures'
 
 /** What the page stack needs to know about the app's routes. */
 export interface PageRegistry {
@@ -23,7 +24,8 @@ export type PageModuleSource =
  * `afterEntry` names the pages the entry page goes on to: their code is fetched as soon as the
  * entry page's own has come, so that it is there by the time the entry page leads to them
  * rather than fetched only then. Fetching ahead never fails anything: a page whose code could
- * not be brought fails, with its warning, when it is opened.
+ * not be brought fails, with its warning, when it is opened. `picturesAfterEntry` are pictures
+ * those pages surely draw at once, asked for at the same moment.
  */
 export function createPageRegistry(options: {
   entry: string
@@ -31,6 +33,9 @@ export function createPageRegistry(options: {
   modules: PageModuleSource
   root: string
   afterEntry?: readonly string[]
+  picturesAfterEntry?: readonly string[]
+  /** How a picture is asked for ahead; the browser's own way unless a test gives one. */
+  fetchPicture?: (url: string) => void
 }): PageRegistry {
   const byPath = new Map(options.routes.map((route) => [route.path, route]))
   const loaderOf = (path: string) => {
@@ -47,6 +52,8 @@ export function createPageRegistry(options: {
         .then((loader) => loader?.())
         .catch(() => undefined)
     }
+    const fetchPicture = options.fetchPicture ?? fetchPictureAhead
+    for (const url of options.picturesAfterEntry ?? []) fetchPicture(url)
   }
   return {
     entry: options.entry,
