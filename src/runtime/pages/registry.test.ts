@@ -48,6 +48,23 @@ describe('the pages the entry page leads to', () => {
     expect(fetchPicture.mock.calls).toEqual([['/a/tab-icon.png']])
   })
 
+  it('bring the pictures a page names in its module once its code has come', async () => {
+    const fetchPicture = vi.fn()
+    let homeCame = (_module: unknown) => {}
+    const registry = registryOver(
+      {
+        '/t/p/entry.vue': () => Promise.resolve(page('Entry')),
+        '/t/p/home.vue': () => new Promise((resolve) => (homeCame = resolve)),
+      },
+      fetchPicture,
+    )
+    await registry.load('p/entry')
+    expect(fetchPicture.mock.calls).toEqual([['/a/tab-icon.png']])
+    homeCame({ ...page('Home'), picturesDrawnAtOnce: ['/a/menu.png', 7] })
+    await vi.waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(2))
+    expect(fetchPicture).toHaveBeenLastCalledWith('/a/menu.png')
+  })
+
   it('wait for the entry page: opening another page first fetches nothing ahead', async () => {
     const home = vi.fn(() => Promise.resolve(page('Home')))
     const fetchPicture = vi.fn()

@@ -25,8 +25,18 @@ export type PageModuleSource =
  * entry page's own has come, so that it is there by the time the entry page leads to them
  * rather than fetched only then. Fetching ahead never fails anything: a page whose code could
  * not be brought fails, with its warning, when it is opened. `picturesAfterEntry` are pictures
- * those pages surely draw at once, asked for at the same moment.
+ * those pages surely draw at once, asked for at the same moment; a page's module may name more
+ * in its export `picturesDrawnAtOnce`, asked for once its code has come.
  */
+/** The addresses a page module names in its export `picturesDrawnAtOnce`, if any. */
+function picturesDrawnAtOnce(module: unknown): string[] {
+  const named: unknown =
+    typeof module === 'object' && module !== null
+      ? Reflect.get(module, 'picturesDrawnAtOnce')
+      : undefined
+  return Array.isArray(named) ? named.filter((url) => typeof url === 'string') : []
+}
+
 export function createPageRegistry(options: {
   entry: string
   routes: readonly RouteStyle[]
@@ -47,12 +57,15 @@ export function createPageRegistry(options: {
   const fetchAhead = () => {
     if (fetchedAhead) return
     fetchedAhead = true
+    const fetchPicture = options.fetchPicture ?? fetchPictureAhead
     for (const path of options.afterEntry ?? []) {
       loaderOf(path)
         .then((loader) => loader?.())
+        .then((module) => {
+          for (const url of picturesDrawnAtOnce(module)) fetchPicture(url)
+        })
         .catch(() => undefined)
     }
-    const fetchPicture = options.fetchPicture ?? fetchPictureAhead
     for (const url of options.picturesAfterEntry ?? []) fetchPicture(url)
   }
   return {
