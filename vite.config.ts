@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { build, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { ownComponentResolver } from './build/componentResolver.ts'
+import { ownComponentResolver, ownFolderVantResolver } from './build/componentResolver.ts'
 import { emptyDevtoolsBridge } from './build/devtoolsBridge.ts'
 import { firstRoadGroups, firstRoadPreload } from './build/firstRoad.ts'
 import { iconFontFile } from './build/iconFont.ts'
@@ -14,6 +14,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { componentAutoImportRules } from './src/pages.ts'
 
 const sourceRoot = fileURLToPath(new URL('./src', import.meta.url))
+const vantRoot = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
 const picturesRoot = fileURLToPath(new URL('./src/static/', import.meta.url))
 
 const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)))
@@ -75,7 +76,10 @@ export default defineConfig({
     vue(),
     Components({
       dirs: [],
-      resolvers: [VantResolver(), ownComponentResolver(componentTagRules, sourceRoot)],
+      resolvers: [
+        ownFolderVantResolver(VantResolver(), vantRoot),
+        ownComponentResolver(componentTagRules, sourceRoot),
+      ],
       dts: 'src/components.d.ts',
     }),
   ],

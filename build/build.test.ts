@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { componentAutoImportRules } from '../src/pages'
-import { ownComponentResolver, toKebab } from './componentResolver'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { ownComponentResolver, ownFolderVantResolver, toKebab } from './componentResolver'
 import { rpxToVw, rpxToVwInComponent } from './rpx'
 
 describe('rpx', () => {
@@ -56,5 +57,18 @@ describe('component tags', () => {
     })
     expect(resolve('ZqMissing')).toBeUndefined()
     expect(resolve('VanButton')).toBeUndefined()
+  })
+  it('imports each Vant component from its own folder, its style beside it', async () => {
+    const vantRoot = join(import.meta.dirname, '../node_modules/vant/es')
+    const resolver = ownFolderVantResolver(VantResolver(), vantRoot)
+    expect(await resolver.resolve('VanActionSheet')).toEqual({
+      name: 'ActionSheet',
+      from: 'vant/es/action-sheet/index.mjs',
+      sideEffects: 'vant/es/action-sheet/style/index',
+    })
+    expect(await resolver.resolve('VanCellGroup')).toMatchObject({
+      from: 'vant/es/cell-group/index.mjs',
+    })
+    expect(await resolver.resolve('ZqCard')).toBeUndefined()
   })
 })

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import type { ComponentResolver } from 'unplugin-vue-components'
+import type { ComponentResolver, ComponentResolverObject } from 'unplugin-vue-components'
 
 /** "ZqCardInfo" or "zq-card-info" → "zq-card-info". */
 export function toKebab(name: string): string {
@@ -29,6 +29,33 @@ export function ownComponentResolver(
         if (existsSync(file)) return { from: file }
       }
       return undefined
+    },
+  }
+}
+
+const VANT_COMPONENTS = 'vant/es'
+
+/**
+ * Vant's resolver imports every component from the library's index, which imports all of Vant.
+ * The bundle still holds only what is used, but the chunk planner follows static imports: through
+ * the index, the first screens' chunks would take every Vant component some other page uses.
+ * Each component imported from its own folder (`vant/es/<kebab-name>/index.mjs`, `vantRoot`
+ * being vant/es on disk) keeps the start to the components its screens draw.
+ */
+export function ownFolderVantResolver(
+  vant: ComponentResolverObject,
+  vantRoot: string,
+): ComponentResolverObject {
+  return {
+    type: vant.type,
+    async resolve(name: string) {
+      const resolved = await vant.resolve(name)
+      if (typeof resolved !== 'object' || resolved === null || resolved.from !== VANT_COMPONENTS) {
+        return resolved
+      }
+      const folder = toKebab(resolved.name ?? name)
+      if (!existsSync(join(vantRoot, folder, 'index.mjs'))) return resolved
+      return { ...resolved, from: `${VANT_COMPONENTS}/${folder}/index.mjs` }
     },
   }
 }

@@ -8,6 +8,7 @@ import Fastify, {
   type LightMyRequestResponse,
 } from 'fastify'
 import { customerOf, DEFAULT_TOKEN_LIFETIME_MS, unauthorized } from './auth'
+import { compressBody, encodingFor, worthCompressing } from './compression'
 import { BadRequestError, readRequestBody, type RequestBody } from './body'
 import { CONTROL_PREFIX, controlRoutes } from './control'
 import { demoSmsCode, doorOpenCommand, loadEnv } from './env'
@@ -245,6 +246,20 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     done(null, body),
   )
   fastify.register(fastifyMultipart)
+  // Answers go compressed as the browser accepts, as a real back-end sends them.
+  fastify.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload
+    if (reply.hasHeader('content-encoding')) return payload
+    const body = typeof payload === 'string' ? Buffer.from(payload) : payload
+    const type = reply.getHeader('content-type')
+    if (!worthCompressing(typeof type === 'string' ? type : undefined, body.length)) return payload
+    reply.header('vary', 'accept-encoding')
+    const encoding = encodingFor(request.headers['accept-encoding'])
+    if (encoding === undefined) return payload
+    reply.header('content-encoding', encoding)
+    reply.removeHeader('content-length')
+    return compressBody(body, encoding)
+  })
   // Only for reply.sendFile; the built app is served by the server, not here.
   fastify.register(fastifyStatic, { serve: false })
   fastify.setErrorHandler((error, request, reply) => {

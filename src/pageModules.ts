@@ -1,3 +1,4 @@
+import { ICONS_DRAWN_AT_START } from '@/components/tabBar/tabBar.vue'
 import { entryPagePath, routes, type RoutePath } from '@/pages'
 import {
   createPageRegistry,
@@ -32,7 +33,10 @@ const pageLoader: PageModuleSource = async (file) => {
   return folder ? (await folder()).pageLoaders[file] : undefined
 }
 
-/** The entry page leads to the tab container, whose code comes while the entry page shows. */
+/**
+ * The entry page leads to the tab container, whose code comes while the entry page shows, with
+ * the tab bar's icons: the bar is drawn the moment the container is.
+ */
 const pagesAfterEntry: readonly RoutePath[] = ['pages/tabbar/index/index']
 
 export const pageRegistry = createPageRegistry({
@@ -41,4 +45,5 @@ export const pageRegistry = createPageRegistry({
   modules: pageLoader,
   root: '/src',
   afterEntry: pagesAfterEntry,
+  picturesAfterEntry: ICONS_DRAWN_AT_START,
 })
