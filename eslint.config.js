@@ -116,6 +116,21 @@ function importZones() {
   ]
 }
 
+/** How the import rules read and resolve imports: TypeScript and Vue files, the tsconfig paths. */
+const IMPORT_SETTINGS = {
+  'import-x/extensions': ['.ts', '.vue', '.js'],
+  'import-x/parsers-next': [
+    { parser: tseslint.parser, extensions: ['.ts'] },
+    { parser: vueModuleParser, extensions: ['.vue'] },
+  ],
+  'import-x/resolver-next': [
+    createTypeScriptImportResolver({
+      project: `${import.meta.dirname}/tsconfig.json`,
+      extensions: ['.ts', '.d.ts', '.vue', '.js', '.json'],
+    }),
+  ],
+}
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**'],
@@ -214,25 +229,37 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: TEST_CODE,
     plugins: { 'import-x': importX },
-    settings: {
-      'import-x/extensions': ['.ts', '.vue', '.js'],
-      'import-x/parsers-next': [
-        { parser: tseslint.parser, extensions: ['.ts'] },
-        { parser: vueModuleParser, extensions: ['.vue'] },
-      ],
-      'import-x/resolver-next': [
-        createTypeScriptImportResolver({
-          project: `${import.meta.dirname}/tsconfig.json`,
-          extensions: ['.ts', '.d.ts', '.vue', '.js', '.json'],
-        }),
-      ],
-    },
+    settings: IMPORT_SETTINGS,
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         { basePath: import.meta.dirname, zones: importZones() },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The demo back-end shares only the wire records with the app: it runs in Node, and the
+    // rest of src/ is the app's own (browser runtime, store, pages).
+    files: ['demo/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: IMPORT_SETTINGS,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: 'demo',
+              from: 'src',
+              except: [`./${WIRE}`],
+              message:
+                'demo/ imports only src/wire/: put the record type it shares with the app in src/wire/ (types only).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,8 @@
 import { request as httpRequest } from 'node:http'
 import { Readable } from 'node:stream'
 import type { InjectOptions } from 'fastify'
+import { createDemoApp, type DemoApp } from './app'
+import { issueToken } from './auth'
 
 export const TEST_ORIGIN = 'http://127.0.0.1:8080'
 
@@ -34,6 +36,27 @@ export function demoRequest(
   headers['content-length'] = String(bytes.length)
   // As a stream: a body given whole is delivered on a timer, which fake timers would hold back.
   return { method, url: target, headers, payload: Readable.from([bytes], { objectMode: false }) }
+}
+
+/** An API answer: the envelope, with the HTTP status it came with. */
+export interface DemoAnswer {
+  status: number
+  code: number
+  msg: string
+  data: unknown
+}
+
+/**
+ * A demo on its seed (or `app`) with `customerId` signed in: `send` calls the API with his
+ * token and answers the envelope with its status.
+ */
+export function signedInDemo(customerId = '10001', app: DemoApp = createDemoApp()) {
+  const { access_token: token } = issueToken(app.state, customerId)
+  const send = async (method: string, target: string, body?: unknown): Promise<DemoAnswer> => {
+    const response = await app.inject(demoRequest(method, target, { token, body }))
+    return { status: response.statusCode, ...response.json<Omit<DemoAnswer, 'status'>>() }
+  }
+  return { app, token, send }
 }
 
 export interface TestFile {

@@ -1,25 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { issueToken } from '../auth'
-import { demoRequest, TEST_ORIGIN } from '../testing'
+import { demoRequest, signedInDemo, TEST_ORIGIN } from '../testing'
 
 interface Answer {
   status: number
   code: number
   msg: string
   data: unknown
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const send = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    const json = response.json() as { code: number; msg: string; data: unknown }
-    return { status: response.statusCode, ...json }
-  }
-  return { app, send }
 }
 
 const listBody = (extra: Record<string, unknown> = {}) => ({
@@ -69,7 +57,7 @@ describe('the access-card demo routes', () => {
   })
 
   it('answers the persons of the bearer’s own house only, one without a user-type label', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const own = await send('GET', '/pubownerparameter/selectCustomersByHouseId/H1')
     expect(own.data).toContainEqual({
       id: '50002',
@@ -82,7 +70,7 @@ describe('the access-card demo routes', () => {
   })
 
   it('lists the bearer’s applications of the project, newest first, in pages', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const first = await send('POST', '/accessControl/pageinfo', listBody())
     expect(first.data).toMatchObject({ total: 4, current: 1, pages: 1 })
     expect(records(first).map((row) => row.status)).toEqual(['0', '1', '2', '3'])
@@ -112,13 +100,13 @@ describe('the access-card demo routes', () => {
   })
 
   it('refuses to list another customer’s applications', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const answer = await send('POST', '/accessControl/pageinfo', listBody({ customer: '10002' }))
     expect(answer).toMatchObject({ status: 200, code: 500 })
   })
 
   it('keeps a saved application, lists it first as pending and shows it in detail', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const saved = await send('POST', '/accessControl/saveAccessApply', application())
     expect(saved).toMatchObject({ status: 200, code: 0 })
     const list = await send('POST', '/accessControl/pageinfo', listBody())
@@ -153,7 +141,7 @@ describe('the access-card demo routes', () => {
       '人脸附件格式不正确',
     ],
   ])('refuses an application for %s', async (_case, change, msg) => {
-    const { app, send } = signedIn()
+    const { app, send } = signedInDemo()
     const before = app.state.accessCards.applications.length
     const answer = await send('POST', '/accessControl/saveAccessApply', application(change))
     expect(answer).toMatchObject({ status: 200, code: 500, msg })
@@ -161,7 +149,7 @@ describe('the access-card demo routes', () => {
   })
 
   it('answers a seeded photo on the image store of the origin asked', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const detail = await send('GET', '/accessControl/getApplyInfo/AC1001')
     const [first, second] = (detail.data as { accessControlApplyDetail: Row[] })
       .accessControlApplyDetail
@@ -183,7 +171,7 @@ describe('the access-card demo routes', () => {
     ['another customer’s application', 'AC2001'],
     ['an unknown application', 'AC9999'],
   ])('refuses the detail of %s', async (_case, id) => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const answer = await send('GET', `/accessControl/getApplyInfo/${id}`)
     expect(answer).toMatchObject({ status: 200, code: 500 })
   })

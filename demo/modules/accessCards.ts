@@ -1,8 +1,10 @@
-import { asObject, BadRequestError } from '../body'
+import { asObject } from '../body'
 import type { DemoModule, Route, RouteContext } from '../module'
 import { refuse } from '../reply'
 import accessCardsSeedJson from '../seed/accessCards.json'
 import { PICTURE_PREFIX } from './pictures'
+import { now } from '../clock'
+import { pageOf, positiveNumber } from '../paging'
 
 /** A person registered on a house, as the persons request answers him (without `houseId`). */
 export interface SeedHousePerson {
@@ -51,15 +53,6 @@ const NOT_YOURS = '无权操作他人的门禁卡申请'
 const CARD_TYPES = 'access_card_type'
 const SAVED_ID_PREFIX = 'AC3'
 
-function now(): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  const date = new Date()
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
 const idText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
@@ -79,14 +72,6 @@ function houseNames({ state }: RouteContext, application: SeedAccessApplication)
     unitName: units.find((unit) => unit.id === application.unit)?.unitName,
     houseName: houses.find((house) => house.id === application.houseNum)?.houseName,
   }
-}
-
-function positiveInteger(value: unknown, name: string, fallback: number): number {
-  if (value === undefined) return fallback
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    throw new BadRequestError(`${name}参数不正确`)
-  }
-  return value
 }
 
 /** Seeded pictures name the image store's paths; the app gets them on this origin. */
@@ -187,15 +172,17 @@ function page(context: RouteContext) {
   const body = asObject(context.json())
   if (idText(body.customer) !== context.customerId) return refuse(500, NOT_YOURS)
   const paging = asObject(body.page)
-  const current = positiveInteger(paging.current, 'current', 1)
-  const size = positiveInteger(paging.size, 'size', 10)
+  const current = positiveNumber(paging.current, 'current', 1)
+  const size = positiveNumber(paging.size, 'size', 10)
   const projectId = idText(body.projectId)
   const all = context.state.accessCards.applications
     .filter((application) => application.customer === context.customerId)
     .filter((application) => application.projectId === projectId)
     .sort((a, b) => b.createDate.localeCompare(a.createDate))
+  const page = pageOf(all, current, size)
   return {
-    records: all.slice((current - 1) * size, current * size).map((application) => ({
+    ...page,
+    records: page.records.map((application) => ({
       id: application.id,
       ...houseNames(context, application),
       status: application.status,
@@ -203,10 +190,6 @@ function page(context: RouteContext) {
       createDate: application.createDate,
       projectId: application.projectId,
     })),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
   }
 }
 

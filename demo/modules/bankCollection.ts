@@ -3,6 +3,8 @@ import { asObject, BadRequestError } from '../body'
 import type { DemoModule, Route, RouteContext } from '../module'
 import { bytesReply, refuse } from '../reply'
 import bankCollectionSeed from '../seed/bankCollection.json'
+import { now } from '../clock'
+import { pageOf } from '../paging'
 
 export interface SeedProtocolLink {
   id: string
@@ -176,15 +178,6 @@ function spendTransaction(context: RouteContext, tradeNo: unknown): void {
 function nextProtocolId(context: RouteContext): string {
   context.state.bankProtocolsIssued.count += 1
   return `BCN${context.state.bankProtocolsIssued.count}`
-}
-
-function now(): string {
-  const date = new Date()
-  const two = (value: number) => String(value).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  )
 }
 
 /** A one-page PDF of the agreement: the file the app saves. */
@@ -372,13 +365,7 @@ const routes: Route[] = [
             protocol.vdef4 === text(body.vdef4),
         )
         .map((protocol) => protocolAnswer(context, protocol))
-      return {
-        records: rows.slice((current - 1) * size, current * size),
-        total: rows.length,
-        size,
-        current,
-        pages: Math.ceil(rows.length / size),
-      }
+      return pageOf(rows, current, size)
     },
   },
   // The address of the agreement's file, on the API origin: fetching it needs the bearer.

@@ -11,6 +11,8 @@ import {
   type SeedService,
   type SeedServiceOrder,
 } from './paidServices/serviceOrders'
+import { utcNow } from '../clock'
+import { pageOf } from '../paging'
 
 const NOT_YOURS = '无权操作其他客户的数据'
 const NO_ORDER = '订单不存在'
@@ -24,16 +26,10 @@ function positiveInteger(value: string | null, name: string, fallback: number): 
   return number
 }
 
-function pageOf<T>(rows: T[], query: URLSearchParams) {
+function queryPage<T>(rows: T[], query: URLSearchParams) {
   const current = positiveInteger(query.get('current'), 'current', 1)
   const size = positiveInteger(query.get('size'), 'size', 10)
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    size,
-    current,
-    pages: Math.ceil(rows.length / size),
-  }
+  return pageOf(rows, current, size)
 }
 
 /** Picture addresses of the image store are answered on the origin the app reached us on. */
@@ -53,10 +49,6 @@ function withPictureOrigin(service: SeedService, origin: string): SeedService {
       : record
   })
   return { ...service, serviceImg: JSON.stringify(located) }
-}
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
 
 /** The caller's own order, or the refusal to answer. */
@@ -95,7 +87,7 @@ const routes: Route[] = [
       const services = context.state.paidServices.services
         .filter((service) => service.projectId === projectId)
         .map((service) => withPictureOrigin(service, context.origin))
-      return pageOf(services, context.query)
+      return queryPage(services, context.query)
     },
   },
 
@@ -117,7 +109,7 @@ const routes: Route[] = [
         .filter((order) => payStatus === '' || String(order.payStatus) === payStatus)
         .filter((order) => isInRange(order.createOrderTime, start, end))
         .sort((a, b) => b.createOrderTime.localeCompare(a.createOrderTime))
-      return pageOf(shown, query)
+      return queryPage(shown, query)
     },
   },
 
@@ -142,7 +134,7 @@ const routes: Route[] = [
         merName: service.merchantName,
         projectId: service.projectId,
         payAmount: service.serviceAmount,
-        createOrderTime: now(),
+        createOrderTime: utcNow(),
         payUserId: context.customerId ?? '',
         payStatus: NOT_PAID,
         isTake: 0,

@@ -1,6 +1,6 @@
-import { BadRequestError } from '../body'
 import type { DemoModule, Route } from '../module'
 import staffSeed from '../seed/staff.json'
+import { pageOf, positiveInteger } from '../paging'
 
 /** A member of a project's property-service staff as "/wms/page" lists it. */
 export interface SeedServiceStaff {
@@ -18,34 +18,20 @@ export interface StaffSeed {
   serviceStaff: SeedServiceStaff[]
 }
 
-function pageNumber(query: URLSearchParams, name: string, fallback: number): number {
-  const text = query.get(name)
-  if (text === null || text === '') return fallback
-  const value = Number(text)
-  if (!Number.isInteger(value) || value < 1) throw new BadRequestError(`${name}参数不正确`)
-  return value
-}
-
 const routes: Route[] = [
   {
     method: 'GET',
     path: '/wms/page',
     auth: 'required',
     handler: ({ state, query }) => {
-      const current = pageNumber(query, 'current', 1)
-      const size = pageNumber(query, 'size', 10)
+      const current = positiveInteger(query.get('current'), 'current', 1)
+      const size = positiveInteger(query.get('size'), 'size', 10)
       const projectId = query.get('projectId') ?? ''
       // Without a project there is no staff to show, rather than everyone's.
       const all = projectId
         ? state.staff.serviceStaff.filter((member) => member.projectId === projectId)
         : []
-      return {
-        records: all.slice((current - 1) * size, current * size),
-        total: all.length,
-        size,
-        current,
-        pages: Math.ceil(all.length / size),
-      }
+      return pageOf(all, current, size)
     },
   },
 ]

@@ -1,26 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { issueToken } from '../auth'
-import { demoRequest, TEST_ORIGIN } from '../testing'
-
-interface Answer {
-  status: number
-  code: number
-  msg: string
-  data: unknown
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const send = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    const json = response.json() as { code: number; msg: string; data: unknown }
-    return { status: response.statusCode, ...json }
-  }
-  return { app, send }
-}
+import { demoRequest, signedInDemo, TEST_ORIGIN } from '../testing'
 
 const application = (extra: Record<string, unknown> = {}) => ({
   transferInfo: {
@@ -55,7 +36,7 @@ describe('transfer endpoints', () => {
   })
 
   it('pages the caller’s applications of the project, whoever the body names', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const body = { page: { current: 2, size: 10 }, loginUserId: '40001', projectId: 'P1' }
     const { data } = await send('POST', '/transferinfo/pageInfo', body)
     expect(data).toMatchObject({ total: 12, pages: 2, current: 2 })
@@ -64,7 +45,7 @@ describe('transfer endpoints', () => {
   })
 
   it('saves an application of an owned house with its signed documents and arrears', async () => {
-    const { app, send } = signedIn()
+    const { app, send } = signedInDemo()
     app.state.esign.signRecords.push({
       id: 'SG9',
       customerId: '10001',
@@ -96,7 +77,7 @@ describe('transfer endpoints', () => {
     ['a house of someone else', { ...application(), signIds: [] }, '该房屋不属于当前业主', '10002'],
     ['a document signed by another', { ...application(), signIds: ['SG404'] }, '签署记录不存在'],
   ])('refuses %s', async (_case, body, msg, customerId = '10001') => {
-    const { send } = signedIn(customerId)
+    const { send } = signedInDemo(customerId)
     expect(await send('POST', '/transferinfo', body)).toMatchObject({ code: 500, msg })
   })
 
@@ -106,12 +87,12 @@ describe('transfer endpoints', () => {
     ['POST', '/transferinfo/arrears/queryReceivablesTotal', { houseId: 'H9' }],
     ['POST', '/transferinfo/arrears/queryReceivablesDetail', { houseId: 'H2', id: 'TR900' }],
   ])('refuses %s %s of another customer', async (method, path, body) => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     expect((await send(method, path, body)).code).toBe(500)
   })
 
   it('answers no contract record for a project without one', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     expect((await send('GET', '/transferinfo/interim-statute/P2')).data).toBeNull()
     expect((await send('GET', '/transferinfo/interim-service-agreement/P1')).data).toMatchObject({
       projectForms: '1',

@@ -3,6 +3,7 @@ import type { DemoModule, Route, RouteContext } from '../module'
 import { bytesReply, refuse } from '../reply'
 import transferSeedJson from '../seed/transfer.json'
 import { housesOf } from './foundation'
+import { pageOf } from '../paging'
 
 /** A signed document of an application; a path on this origin or an address. */
 export interface SeedSignedDocument {
@@ -136,13 +137,8 @@ function page(context: RouteContext) {
     (transfer) =>
       transfer.oldCustomer === context.customerId && transfer.projectId === idText(body.projectId),
   )
-  return {
-    records: own.slice((current - 1) * size, current * size).map((row) => answered(context, row)),
-    total: own.length,
-    size,
-    current,
-    pages: Math.ceil(own.length / size),
-  }
+  const page = pageOf(own, current, size)
+  return { ...page, records: page.records.map((row) => answered(context, row)) }
 }
 
 function arrearsTotal(context: RouteContext, houseId: string, newCustomerName: string) {

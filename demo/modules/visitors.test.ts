@@ -1,26 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { issueToken } from '../auth'
-import { demoRequest } from '../testing'
-
-interface Answer {
-  status: number
-  code: number
-  msg: string
-  data: unknown
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const call = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    const envelope = response.json<{ code: number; msg: string; data: unknown }>()
-    return { status: response.statusCode, ...envelope }
-  }
-  return { app, call }
-}
+import { demoRequest, signedInDemo } from '../testing'
 
 const page = (current: number, projectId = 'P1', proposerId = '10001') => ({
   page: { current, size: 10 },
@@ -71,13 +52,13 @@ describe('visitor registrations', () => {
   })
 
   it('pages the owner’s registrations of the project, newest first', async () => {
-    const { call } = signedIn()
-    const first = await call('POST', '/cspVisitorRegister/page', page(1))
+    const { send } = signedInDemo()
+    const first = await send('POST', '/cspVisitorRegister/page', page(1))
     expect(first.data).toMatchObject({ total: 12, current: 1, pages: 2 })
     const records = (first.data as { records: { id: string; status: string }[] }).records
     expect(records.map((record) => record.id).slice(0, 3)).toEqual(['V1012', 'V1011', 'V1010'])
     expect(new Set(records.map((record) => record.status))).toEqual(new Set(['生效', '失效']))
-    const second = await call('POST', '/cspVisitorRegister/page', page(2))
+    const second = await send('POST', '/cspVisitorRegister/page', page(2))
     expect((second.data as { records: unknown[] }).records).toHaveLength(2)
   })
 
@@ -97,15 +78,15 @@ describe('visitor registrations', () => {
       { ...pass, bunissKey: 'V3001' },
     ],
   ])('refuses %s', async (_case, method, target, body) => {
-    const { call } = signedIn()
-    expect((await call(method, target, body)).code).not.toBe(0)
+    const { send } = signedInDemo()
+    expect((await send(method, target, body)).code).not.toBe(0)
   })
 
   it('saves an application for the owner’s house and lists it first, in effect', async () => {
-    const { call } = signedIn()
-    const saved = await call('POST', '/cspVisitorRegister/save', application)
+    const { send } = signedInDemo()
+    const saved = await send('POST', '/cspVisitorRegister/save', application)
     expect(saved.code).toBe(0)
-    const listed = await call('POST', '/cspVisitorRegister/page', page(1))
+    const listed = await send('POST', '/cspVisitorRegister/page', page(1))
     const [newest] = (listed.data as { records: Record<string, unknown>[] }).records
     expect(newest).toMatchObject({
       id: saved.data,
@@ -115,7 +96,7 @@ describe('visitor registrations', () => {
       authorizedToAccess: '["DL1"]',
       openTimes: 2,
     })
-    const pass = await call(
+    const pass = await send(
       'GET',
       `/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/${saved.data}`,
     )
@@ -131,14 +112,14 @@ describe('visitor registrations', () => {
     ['another proposer', { proposerId: '10002' }],
     ['no visitor name', { customerName: '' }],
   ])('refuses an application with %s', async (_case, change) => {
-    const { call } = signedIn()
-    const saved = await call('POST', '/cspVisitorRegister/save', { ...application, ...change })
+    const { send } = signedInDemo()
+    const saved = await send('POST', '/cspVisitorRegister/save', { ...application, ...change })
     expect(saved.status).toBe(400)
   })
 
   it('answers the pass page with its grants, one of them unlimited', async () => {
-    const { call } = signedIn()
-    const answer = await call(
+    const { send } = signedInDemo()
+    const answer = await send(
       'GET',
       '/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/V1012',
     )
@@ -158,23 +139,23 @@ describe('visitor configuration and doors', () => {
     ['P1', { passCheckTime: 24, useTimes: 5, isDoorAuthorization: 0 }],
     ['P2', { passCheckTime: 12, isDoorAuthorization: 1, isVehicleReservationAllowed: '1' }],
   ])('answers the configuration of %s by both paths', async (projectId, expected) => {
-    const { call } = signedIn()
-    const posted = await call('POST', '/cspVisitorConfig/project/config', {
+    const { send } = signedInDemo()
+    const posted = await send('POST', '/cspVisitorConfig/project/config', {
       projectId,
       userId: '10001',
     })
     expect(posted.data).toMatchObject(expected)
-    expect((await call('GET', `/cspVisitorConfig/project/${projectId}`)).data).toEqual(posted.data)
+    expect((await send('GET', `/cspVisitorConfig/project/${projectId}`)).data).toEqual(posted.data)
   })
 
   it('refuses a project without visitor booking', async () => {
-    const { call } = signedIn()
-    expect((await call('GET', '/cspVisitorConfig/project/UP1')).code).toBe(1)
+    const { send } = signedInDemo()
+    expect((await send('GET', '/cspVisitorConfig/project/UP1')).code).toBe(1)
   })
 
   it('lists the doors of the project', async () => {
-    const { call } = signedIn()
-    const answer = await call('POST', '/equipmentparameter/getDeviceLocation', {
+    const { send } = signedInDemo()
+    const answer = await send('POST', '/equipmentparameter/getDeviceLocation', {
       projectId: 'P2',
       buildingEntrance: 'D001',
       gateEntrance: 'D002',
@@ -185,15 +166,15 @@ describe('visitor configuration and doors', () => {
 
 describe('the pass store', () => {
   it('keeps a pass by its key with its type, a later save replacing it', async () => {
-    const { call } = signedIn()
-    expect((await call('POST', '/mqqrcode/save', pass)).code).toBe(0)
-    expect((await call('POST', '/mqqrcode/save', { ...pass, doorCheck: '' })).code).toBe(0)
-    const read = await call('GET', '/mqqrcode/getdetail/V1011')
+    const { send } = signedInDemo()
+    expect((await send('POST', '/mqqrcode/save', pass)).code).toBe(0)
+    expect((await send('POST', '/mqqrcode/save', { ...pass, doorCheck: '' })).code).toBe(0)
+    const read = await send('GET', '/mqqrcode/getdetail/V1011')
     expect(read.data).toEqual({ ...pass, doorCheck: '' })
   })
 
   it('keeps the move passes of other kinds beside the visitors’', async () => {
-    const { call } = signedIn()
+    const { send } = signedInDemo()
     const moveIn = {
       type: 'BR',
       codeValue: '{"projectId":"P1","data":[]}',
@@ -201,9 +182,9 @@ describe('the pass store', () => {
       startTime: '2027-01-03',
       endTime: '2027-01-04',
     }
-    await call('POST', '/mqqrcode/save', moveIn)
-    expect((await call('GET', '/mqqrcode/getdetail/MI1001')).data).toEqual(moveIn)
-    expect((await call('GET', '/mqqrcode/getdetail/V1010')).data).toMatchObject({ type: 'FK' })
+    await send('POST', '/mqqrcode/save', moveIn)
+    expect((await send('GET', '/mqqrcode/getdetail/MI1001')).data).toEqual(moveIn)
+    expect((await send('GET', '/mqqrcode/getdetail/V1010')).data).toMatchObject({ type: 'FK' })
   })
 
   it.each([
@@ -211,21 +192,21 @@ describe('the pass store', () => {
     ['BC', 'MO1', 'a move-out of a house he neither applied for nor owns', '40001'],
     ['BR', 'MO6', 'a move-in that does not exist', '10001'],
   ])('refuses a %s pass for %s (%s)', async (type, bunissKey, _case, customerId) => {
-    const { call } = signedIn(customerId)
+    const { send } = signedInDemo(customerId)
     const body = { type, codeValue: '{}', bunissKey, startTime: '', endTime: '' }
-    expect((await call('POST', '/mqqrcode/save', body)).code).toBe(1)
+    expect((await send('POST', '/mqqrcode/save', body)).code).toBe(1)
   })
 
   it.each([
     ['an unknown type', { ...pass, type: 'XX' }],
     ['no key', { ...pass, bunissKey: '' }],
   ])('refuses a pass with %s', async (_case, body) => {
-    const { call } = signedIn()
-    expect((await call('POST', '/mqqrcode/save', body)).status).toBe(400)
+    const { send } = signedInDemo()
+    expect((await send('POST', '/mqqrcode/save', body)).status).toBe(400)
   })
 
   it('reads back only the customer’s own passes', async () => {
-    const { call } = signedIn('10002')
-    expect((await call('GET', '/mqqrcode/getdetail/V1010')).code).toBe(1)
+    const { send } = signedInDemo('10002')
+    expect((await send('GET', '/mqqrcode/getdetail/V1010')).code).toBe(1)
   })
 })

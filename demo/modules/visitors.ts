@@ -6,6 +6,8 @@ import { housesOf } from './foundation'
 import { mayIssueMoveInPass } from './moving/moveIn'
 import { mayIssueMoveOutPass } from './moving/moveOut'
 import { passOf, passRecordOf, storePass, type StoredPass } from './visitors/passes'
+import { dateTimeText } from '../clock'
+import { pageOf } from '../paging'
 
 /** A project's visitor configuration as "/cspVisitorConfig/project/..." answers it. */
 export interface VisitorConfigRecord {
@@ -101,7 +103,7 @@ function configOf(context: RouteContext, projectId: string): VisitorConfigRecord
   return context.state.visitors.configs.find((config) => config.projectId === projectId)
 }
 
-function pageOf(body: Record<string, unknown>): { current: number; size: number } {
+function pageNumbers(body: Record<string, unknown>): { current: number; size: number } {
   const page = asObject(body.page)
   const current = Number(page.current ?? 1)
   const size = Number(page.size ?? 10)
@@ -109,15 +111,6 @@ function pageOf(body: Record<string, unknown>): { current: number; size: number 
     throw new BadRequestError('分页参数不正确')
   }
   return { current, size }
-}
-
-/** Now as the server writes its dates. */
-function stamp(now: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  )
 }
 
 function nextRegistrationId(registrations: readonly RegistrationRecord[]): string {
@@ -154,7 +147,7 @@ function registrationOf(context: RouteContext, body: Record<string, unknown>): R
     proposerId: customerId,
     proposerPhone: text(body.proposerPhone),
     status: '生效',
-    createDate: stamp(new Date()),
+    createDate: dateTimeText(new Date()),
   }
   if (body.licensePlate !== undefined) registration.licensePlate = text(body.licensePlate)
   if (body.authorizedToAccess !== undefined) {
@@ -172,7 +165,7 @@ const routes: Route[] = [
     handler: (context) => {
       const body = asObject(context.json())
       if (text(body.proposerId) !== context.customerId) return refuse(1, '无权查看他人的访客记录')
-      const { current, size } = pageOf(body)
+      const { current, size } = pageNumbers(body)
       const all = context.state.visitors.registrations
         .filter(
           (registration) =>
@@ -180,13 +173,7 @@ const routes: Route[] = [
             registration.projectId === text(body.projectId),
         )
         .sort((a, b) => b.createDate.localeCompare(a.createDate))
-      return {
-        records: all.slice((current - 1) * size, current * size),
-        total: all.length,
-        size,
-        current,
-        pages: Math.ceil(all.length / size),
-      }
+      return pageOf(all, current, size)
     },
   },
 

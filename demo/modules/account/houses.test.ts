@@ -1,29 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
+import { signedInDemo } from '../../testing'
 
 const OWNER = '40001'
 const TENANT = '40002'
 const NEWCOMER = '40003'
-
-interface Answer {
-  status: number
-  code: number
-  msg: string
-  data: unknown
-}
-
-function signedIn(customerId: string, app = createDemoApp()) {
-  const { access_token } = issueToken(app.state, customerId)
-  const send = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    const envelope = response.json<{ code: number; msg: string; data: unknown }>()
-    return { status: response.statusCode, ...envelope }
-  }
-  return { app, send }
-}
 
 const APPLICATION = {
   authenticationType: '3',
@@ -92,13 +74,13 @@ describe('the estate picker lists', () => {
       ['H4H2'],
     ],
   ])('narrows the %s by the search text', async (_level, method, target, body, ids) => {
-    const { send } = signedIn(NEWCOMER)
+    const { send } = signedInDemo(NEWCOMER)
     const answer = await send(method, target, body)
     expect((answer.data as { id: string }[]).map((row) => row.id)).toEqual(ids)
   })
 
   it('offers the owner identity only for a house without owner', async () => {
-    const { send } = signedIn(NEWCOMER)
+    const { send } = signedInDemo(NEWCOMER)
     const owned = await send('GET', `/pubownerparameter/queryTypeList/H4H1/${NEWCOMER}`)
     expect(owned.data).toEqual([
       { label: '家属', value: '2' },
@@ -116,7 +98,7 @@ describe('the estate picker lists', () => {
 describe('authentication applications', () => {
   it('keeps an application, lists it as the applicant’s and as one the owner answers', async () => {
     const app = createDemoApp()
-    const newcomer = signedIn(NEWCOMER, app)
+    const newcomer = signedInDemo(NEWCOMER, app)
     const saved = await newcomer.send('POST', '/pubownerparameter/saveSystemUserLedger', {
       ...APPLICATION,
       id: NEWCOMER,
@@ -140,7 +122,7 @@ describe('authentication applications', () => {
     })
     expect(record).not.toHaveProperty('customerId')
 
-    const owner = signedIn(OWNER, app)
+    const owner = signedInDemo(OWNER, app)
     const toAnswer = await owner.send(
       'GET',
       `/pubownerparameter/reserve-move-customerId?current=1&size=20&customerId=${OWNER}`,
@@ -199,13 +181,13 @@ describe('authentication applications', () => {
   ])('refuses a customer who %s', async (_case, method, target, body) => {
     const app = createDemoApp()
     const before = structuredClone(app.state.account.houses.ledgers)
-    const answer = await signedIn(NEWCOMER, app).send(method, target, body)
+    const answer = await signedInDemo(NEWCOMER, app).send(method, target, body)
     expect(answer).toMatchObject({ status: 200, code: 500, msg: '无权操作他人的信息' })
     expect(app.state.account.houses.ledgers).toEqual(before)
   })
 
   it('lets the owner answer a waiting application once', async () => {
-    const { send } = signedIn(OWNER)
+    const { send } = signedInDemo(OWNER)
     const refuse = { id: 'H4L1', status: 1, reason: '不认识申请人' }
     expect((await send('POST', '/pubownerparameter/ownercheck', refuse)).code).toBe(0)
     expect(await send('POST', '/pubownerparameter/ownercheck', refuse)).toMatchObject({
@@ -215,7 +197,7 @@ describe('authentication applications', () => {
   })
 
   it('shows the applicant his own record and answers an unknown id with an empty list', async () => {
-    const { send } = signedIn(TENANT)
+    const { send } = signedInDemo(TENANT)
     expect((await send('GET', '/pubownerparameter/selectSysUserById/H4L3')).data).toMatchObject([
       { id: 'H4L3', state: '3', ownerStatus: '1', projectName: '滨江花园', houseno: '502' },
     ])

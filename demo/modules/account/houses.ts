@@ -2,6 +2,8 @@ import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { notFound, refuse } from '../../reply'
 import type { SeedHouse } from '../foundation'
+import { now } from '../../clock'
+import { pageOf, positiveInteger } from '../../paging'
 
 /** An area of a project and the buildings in it; the estate picker's second level. */
 export interface SeedArea {
@@ -59,31 +61,10 @@ function matches(name: string, search: string | null | undefined): boolean {
   return name.includes(search ?? '')
 }
 
-function pageNumber(query: URLSearchParams, name: string, fallback: number): number {
-  const value = Number(query.get(name) || fallback)
-  if (!Number.isInteger(value) || value < 1) throw new BadRequestError(`${name}参数不正确`)
-  return value
-}
-
-function pageOf<T>(query: URLSearchParams, all: T[]) {
-  const current = pageNumber(query, 'current', 1)
-  const size = pageNumber(query, 'size', 10)
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
-}
-
-function now(): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  const date = new Date()
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
+function queryPage<T>(query: URLSearchParams, all: T[]) {
+  const current = positiveInteger(query.get('current'), 'current', 1)
+  const size = positiveInteger(query.get('size'), 'size', 10)
+  return pageOf(all, current, size)
 }
 
 function ownerOf({ state }: RouteContext, houseId: string): string | undefined {
@@ -250,7 +231,7 @@ export const housesRoutes: Route[] = [
       const own = context.state.account.houses.ledgers.filter(
         (ledger) => ledger.customerId === context.customerId,
       )
-      const page = pageOf(context.query, newestFirst(own))
+      const page = queryPage(context.query, newestFirst(own))
       return { ...page, records: page.records.map((ledger) => ledgerRecord(context, ledger)) }
     },
   },
@@ -266,7 +247,7 @@ export const housesRoutes: Route[] = [
           ledger.authenticationType !== OWNER_IDENTITY &&
           ownerOf(context, ledger.applyHousing) === context.customerId,
       )
-      const page = pageOf(context.query, newestFirst(toAnswer))
+      const page = queryPage(context.query, newestFirst(toAnswer))
       return { ...page, records: page.records.map((ledger) => ledgerRecord(context, ledger)) }
     },
   },

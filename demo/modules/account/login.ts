@@ -6,6 +6,7 @@ import { refuse, Reply } from '../../reply'
 import { redeemWeixinCode } from '../../sim/oauth'
 import type { DemoState } from '../../state'
 import { loginAnswer, type SeedCustomer } from '../foundation'
+import { utcNow } from '../../clock'
 
 /** A customer's password, kept only as a salted scrypt hash. */
 export interface PasswordRecord {
@@ -79,10 +80,6 @@ function customerWithId(state: DemoState, id: string | undefined): SeedCustomer 
   return state.foundation.customers.find((customer) => customer.id === id)
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** An unknown number signing in by SMS code becomes a customer with no name and no houses. */
 function addCustomer(state: DemoState, phone: string): SeedCustomer {
   const customers = state.foundation.customers
@@ -100,7 +97,7 @@ function addCustomer(state: DemoState, phone: string): SeedCustomer {
     fddCustomerId: '',
     certificateNumber: '',
     cardNumber: '',
-    createDate: now(),
+    createDate: utcNow(),
     picImage: '',
   }
   customers.push(customer)

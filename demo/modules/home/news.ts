@@ -1,7 +1,7 @@
 import type { ActivityRecord, MessageRecord, NoticeRecord } from '../../../src/wire/news'
-import { BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
+import { pageOf, positiveInteger } from '../../paging'
 
 export interface SeedNotice extends NoticeRecord {
   id: string
@@ -37,24 +37,11 @@ function bodyOf(context: RouteContext): Body {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
 }
 
-function pageNumber(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
-  return number
-}
-
 /** One page of `all`, as the back-end's paged lists answer. */
-function pageOf<T>(all: T[], paging: Body) {
-  const current = pageNumber(paging.current, 'current', 1)
-  const size = pageNumber(paging.size, 'size', 10)
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
+function bodyPage<T>(all: T[], paging: Body) {
+  const current = positiveInteger(paging.current, 'current', 1)
+  const size = positiveInteger(paging.size, 'size', 10)
+  return pageOf(all, current, size)
 }
 
 /** The projects in which the bearer has a house. */
@@ -84,7 +71,7 @@ export const newsRoutes: Route[] = [
         .filter((notice) => projects.has(notice.projectId))
         .filter((notice) => projectId === undefined || notice.projectId === projectId)
         .sort(byStartDescending)
-      return pageOf(notices, body)
+      return bodyPage(notices, body)
     },
   },
   {
@@ -110,7 +97,7 @@ export const newsRoutes: Route[] = [
       const messages = context.state.home.news.messages
         .filter((message) => message.customerId === context.customerId)
         .map(({ msgContent: _body, ...row }) => row)
-      return pageOf(messages, body)
+      return bodyPage(messages, body)
     },
   },
   {
@@ -136,7 +123,7 @@ export const newsRoutes: Route[] = [
             .filter((activity) => activity.state === String(body.state ?? ''))
             .map(({ detailsr: _content, ...row }) => row)
         : []
-      return pageOf(activities, paging)
+      return bodyPage(activities, paging)
     },
   },
   {

@@ -2,6 +2,8 @@ import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
+import { dateTimeText } from '../../clock'
+import { pageOf, positiveNumber } from '../../paging'
 
 /** A members' club account, kept by phone number as the club knows its members. */
 export interface SeedMember {
@@ -96,23 +98,6 @@ function bearerPhone({ state, customerId }: RouteContext): string {
   return customer?.contactPhoneNumber ?? ''
 }
 
-function positiveInteger(value: unknown, name: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    throw new BadRequestError(`${name}参数不正确`)
-  }
-  return value
-}
-
-function pageOf<T>(all: T[], current: number, size: number) {
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
-}
-
 /** The phone of the body, refused unless it is the bearer's own: the club is asked for him. */
 function ownPhoneOf(context: RouteContext, body: Record<string, unknown>) {
   const phone = body.phone
@@ -176,13 +161,6 @@ function nextAnswerId(context: RouteContext): string {
   return `QA${Math.max(0, ...numbers) + 1}`
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-
-function dateTimeText(date: Date): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
-
 function submit(context: RouteContext) {
   const body = asObject(context.json())
   if (!isBearer(context, body.customerId)) return refuse(FAILED, '无权提交其他用户的问卷')
@@ -242,8 +220,8 @@ export const pointsRoutes: Route[] = [
     auth: 'required',
     handler: (context) => {
       const body = asObject(context.json())
-      const pageNo = positiveInteger(body.page_no, 'page_no')
-      const pageSize = positiveInteger(body.page_size, 'page_size')
+      const pageNo = positiveNumber(body.page_no, 'page_no')
+      const pageSize = positiveNumber(body.page_size, 'page_size')
       const phone = ownPhoneOf(context, body)
       if (typeof phone !== 'string') return phone
       const all = points(context).bonusRecords.filter((record) => record.phone === phone)
@@ -262,8 +240,8 @@ export const pointsRoutes: Route[] = [
     auth: 'required',
     handler: (context) => {
       const body = asObject(context.json())
-      const current = positiveInteger(body.current, 'current')
-      const size = positiveInteger(body.size, 'size')
+      const current = positiveNumber(body.current, 'current')
+      const size = positiveNumber(body.size, 'size')
       if (!isBearer(context, body.userId)) return refuse(FAILED, '无权查看其他用户的问卷')
       const projectId = String(body.projectId ?? '')
       const answered = (release: SeedRelease) =>
@@ -295,8 +273,8 @@ export const pointsRoutes: Route[] = [
     handler: (context) => {
       const body = asObject(context.json())
       const paging = asObject(body.page)
-      const current = positiveInteger(paging.current, 'current')
-      const size = positiveInteger(paging.size, 'size')
+      const current = positiveNumber(paging.current, 'current')
+      const size = positiveNumber(paging.size, 'size')
       if (!isBearer(context, body.customerId)) return refuse(FAILED, '无权查看其他用户的问卷')
       const projectId = String(body.projectId ?? '')
       const records = points(context)

@@ -1,24 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
-
-interface Answer {
-  code: number
-  msg: string
-  data: unknown
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const send = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    return response.json() as Answer
-  }
-  return { app, send }
-}
+import { signedInDemo } from '../../testing'
 
 const application = (extra: Record<string, unknown> = {}) => ({
   customerName: '张三',
@@ -53,7 +35,7 @@ type Page = { records: Record<string, unknown>[]; total: number; pages: number; 
 
 describe('demo handover applications', () => {
   it('saves an application of the caller at the top of his list, unaudited', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     expect((await send('POST', '/prior/register/add', application())).code).toBe(0)
     const page = (await send('POST', '/prior/register/page', { page: { current: 1, size: 10 } }))
       .data as Page
@@ -72,12 +54,12 @@ describe('demo handover applications', () => {
     ['no owner identity document', { attachmentList: [] }, '请上传业主身份证复印件'],
     ['no handover date', { checkInTime: '' }, '请选择入伙时间'],
   ])('refuses %s', async (_case, extra, msg) => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     expect(await send('POST', '/prior/register/add', application(extra))).toMatchObject({ msg })
   })
 
   it("lists and shows only the caller's applications, whatever the body names", async () => {
-    const other = signedIn('10002')
+    const other = signedInDemo('10002')
     const page = (
       await other.send('POST', '/prior/register/page', {
         page: { current: 1, size: 10 },
@@ -86,12 +68,12 @@ describe('demo handover applications', () => {
     ).data as Page
     expect(page.records).toEqual([])
     expect((await other.send('GET', '/prior/register/get/JN01')).code).not.toBe(0)
-    const own = (await signedIn().send('GET', '/prior/register/get/JN01')).data
+    const own = (await signedInDemo().send('GET', '/prior/register/get/JN01')).data
     expect(own).toMatchObject({ id: 'JN01', signList: [expect.anything()] })
   })
 
   it('answers the template data of a house of the caller only', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     expect((await send('GET', '/prior/register/template/office/H1')).data).toMatchObject({
       projectForms: 1,
     })
@@ -102,7 +84,7 @@ describe('demo handover applications', () => {
   })
 
   it('takes one questionnaire answer while the questionnaire is open', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const answer = { joinProposal: '多种树', projectId: 'P1', remarks: '', taskRecordId: 'JN01' }
     expect((await send('POST', '/questionnaire/save', { ...answer, joinProposal: ' ' })).msg).toBe(
       '请输入入伙建议',
@@ -115,7 +97,7 @@ describe('demo handover applications', () => {
   })
 
   it('pages the fee rows of a house of the caller', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const query = (houseId: string, customerId = '10001') =>
       `/payreceivables/getPaymentInfo?current=1&size=20&customerId=${customerId}&houseId=${houseId}&businessType=2`
     const page = (await send('GET', query('H1'))).data as Page

@@ -1,8 +1,10 @@
-import { asObject, BadRequestError } from '../../body'
+import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
 import { housesOf } from '../foundation'
+import { now } from '../../clock'
+import { pageOf, positiveInteger } from '../../paging'
 
 /** A handover application as the server keeps it, lists and answers included. */
 export interface SeedJoinApplication {
@@ -66,32 +68,6 @@ function handoverOf(state: DemoState): HandoverSeed {
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-function now(): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  const date = new Date()
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
-function positiveInteger(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
-  return number
-}
-
-function pageOf<T>(all: T[], current: number, size: number) {
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
 }
 
 const records = (value: unknown): Record<string, unknown>[] =>

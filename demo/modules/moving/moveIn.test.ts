@@ -1,24 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
-
-interface Answer {
-  code: number
-  msg: string
-  data: unknown
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const call = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    return response.json<Answer>()
-  }
-  return { app, call }
-}
+import { signedInDemo } from '../../testing'
 
 const page = (projectId = 'P1', customerId = '10001') => ({
   page: { current: 1, size: 10 },
@@ -49,8 +31,8 @@ const save = (reserveInto: Record<string, unknown> = {}, moveCopany: unknown = [
 
 describe('the move-in applications', () => {
   it('lists the caller’s applications of the project, newest first, with the house', async () => {
-    const { call } = signedIn()
-    const answer = await call('POST', '/reserveinto/page', page())
+    const { send } = signedInDemo()
+    const answer = await send('POST', '/reserveinto/page', page())
     const records = (answer.data as { records: Record<string, unknown>[] }).records
     expect(records.map((record) => [record.id, record.status, record.houseName])).toEqual([
       ['MI1002', 0, '2栋-1单元-502'],
@@ -58,22 +40,22 @@ describe('the move-in applications', () => {
       ['MI1003', 2, '1栋-1单元-301'],
     ])
     expect(answer.data).toMatchObject({ total: 3, current: 1, pages: 1 })
-    expect((await call('POST', '/reserveinto/page', page('P2'))).data).toMatchObject({
+    expect((await send('POST', '/reserveinto/page', page('P2'))).data).toMatchObject({
       total: 1,
     })
   })
 
   it('saves a new application under review, first in the list, with its company', async () => {
-    const { call } = signedIn()
+    const { send } = signedInDemo()
     const company = { moveCompanyName: '王师傅', moveCompanyPhone: '', moveCompanyNumber: '' }
-    expect((await call('POST', '/reserveinto', save({}, [company]))).code).toBe(0)
+    expect((await send('POST', '/reserveinto', save({}, [company]))).code).toBe(0)
     const [first] = (
-      (await call('POST', '/reserveinto/page', page())).data as {
+      (await send('POST', '/reserveinto/page', page())).data as {
         records: Record<string, unknown>[]
       }
     ).records
     expect(first).toMatchObject({ id: 'MI3001', status: 0, applicantName: '张三' })
-    const detail = await call('GET', '/reserveinto/MI3001')
+    const detail = await send('GET', '/reserveinto/MI3001')
     expect(detail.data).toMatchObject({
       data: {
         reserveInto: { beginMoveDate: '2027-02-01 09:00:00', goods: application.goods },
@@ -91,23 +73,23 @@ describe('the move-in applications', () => {
     ['ending before it begins', { endMoveDate: '2027-01-31 09:00:00' }],
     ['with goods that are not a JSON list', { goods: '{}' }],
   ])('refuses an application %s', async (_case, changes) => {
-    const { app, call } = signedIn()
+    const { app, send } = signedInDemo()
     const before = app.state.moving.moveIn.applications.length
-    expect((await call('POST', '/reserveinto', save(changes))).code).not.toBe(0)
+    expect((await send('POST', '/reserveinto', save(changes))).code).not.toBe(0)
     expect(app.state.moving.moveIn.applications).toHaveLength(before)
   })
 
   it('answers only the caller’s own applications', async () => {
-    const { call } = signedIn()
-    expect((await call('GET', '/reserveinto/MI2001')).code).not.toBe(0)
-    expect((await call('POST', '/reserveinto/page', page('P1', '10002'))).code).not.toBe(0)
-    const other = signedIn('10002')
-    expect((await other.call('GET', '/reserveinto/MI2001')).code).toBe(0)
+    const { send } = signedInDemo()
+    expect((await send('GET', '/reserveinto/MI2001')).code).not.toBe(0)
+    expect((await send('POST', '/reserveinto/page', page('P1', '10002'))).code).not.toBe(0)
+    const other = signedInDemo('10002')
+    expect((await other.send('GET', '/reserveinto/MI2001')).code).toBe(0)
   })
 
   it('keeps the approved application’s pass in the pass store', async () => {
-    const { call } = signedIn()
-    expect((await call('GET', '/mqqrcode/getdetail/MI1001')).data).toMatchObject({
+    const { send } = signedInDemo()
+    expect((await send('GET', '/mqqrcode/getdetail/MI1001')).data).toMatchObject({
       type: 'BR',
       bunissKey: 'MI1001',
       startTime: '2027-01-08 09:00:00',

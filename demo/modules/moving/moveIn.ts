@@ -1,6 +1,8 @@
 import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
+import { now } from '../../clock'
+import { pageOf, positiveNumber } from '../../paging'
 
 /** One person or van of the moving company, as the form sent it. */
 export interface SeedMoveCompany {
@@ -46,23 +48,6 @@ const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 const idText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
-function now(): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  const date = new Date()
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
-function positiveInteger(value: unknown, name: string, fallback: number): number {
-  if (value === undefined) return fallback
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    throw new BadRequestError(`${name}参数不正确`)
-  }
-  return value
-}
 
 /** "1栋-1单元-301": the house as the lists and the pass show it. */
 function houseNameOf({ state }: RouteContext, application: SeedMoveIn): string {
@@ -164,22 +149,20 @@ function page(context: RouteContext) {
   const body = asObject(context.json())
   if (idText(body.customerId) !== context.customerId) return refuse(500, NOT_YOURS)
   const paging = asObject(body.page)
-  const current = positiveInteger(paging.current, 'current', 1)
-  const size = positiveInteger(paging.size, 'size', 10)
+  const current = positiveNumber(paging.current, 'current', 1)
+  const size = positiveNumber(paging.size, 'size', 10)
   const projectId = idText(body.projectId)
   const all = context.state.moving.moveIn.applications
     .filter((application) => application.customer === context.customerId)
     .filter((application) => application.projectId === projectId)
     .sort((a, b) => b.createDate.localeCompare(a.createDate))
+  const page = pageOf(all, current, size)
   return {
-    records: all.slice((current - 1) * size, current * size).map((application) => ({
+    ...page,
+    records: page.records.map((application) => ({
       ...withoutCompany(application),
       houseName: houseNameOf(context, application),
     })),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
   }
 }
 

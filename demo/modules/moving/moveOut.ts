@@ -2,6 +2,8 @@ import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { housesOf } from '../foundation'
+import { utcNow } from '../../clock'
+import { pageOf } from '../../paging'
 
 /** A moving-company block of a reservation. */
 export interface SeedMoveCompany {
@@ -58,17 +60,11 @@ const NOT_FOUND = '预约不存在'
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 
-function pageOf<T>(all: T[], body: Record<string, unknown>) {
+function pageOfBody<T>(all: T[], body: Record<string, unknown>) {
   const page = asObject(body.page ?? {})
   const current = Math.max(1, Math.trunc(Number(page.current)) || 1)
   const size = Math.max(1, Math.trunc(Number(page.size)) || 10)
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
+  return pageOf(all, current, size)
 }
 
 const caller = (context: RouteContext) => context.customerId ?? ''
@@ -121,8 +117,6 @@ function companiesOf(value: unknown): SeedMoveCompany[] {
   })
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-
 function save(context: RouteContext) {
   const body = asObject(context.json())
   const fields = asObject(body.reserveMove)
@@ -150,7 +144,7 @@ function save(context: RouteContext) {
     applicantName: customer?.theOwnerName ?? '',
     applicantPhone: customer?.contactPhoneNumber ?? '',
     applicantType: text(fields.applicantType),
-    applicantDate: now(),
+    applicantDate: utcNow(),
     theOwnerName: text(fields.theOwnerName),
     phone: text(fields.phone),
     buildingId: house.buildingId,
@@ -199,7 +193,7 @@ export const moveOutRoutes: Route[] = [
         .filter((row) => row.applicantId === caller(context) && row.projectId === projectId)
         .sort(newestFirst)
         .map(listRow)
-      return pageOf(own, body)
+      return pageOfBody(own, body)
     },
   },
   {
@@ -220,7 +214,7 @@ export const moveOutRoutes: Route[] = [
         )
         .sort(newestFirst)
         .map(listRow)
-      return pageOf(rows, body)
+      return pageOfBody(rows, body)
     },
   },
   {

@@ -1,4 +1,5 @@
 import type { DemoState } from '../../state'
+import { utcNow } from '../../clock'
 
 /** A paid service a merchant offers in a project. */
 export interface SeedService {
@@ -65,5 +66,5 @@ export function applyPaidServiceOrder(state: DemoState, payment: { sourceId?: st
   const order = payment.sourceId ? findServiceOrder(state, payment.sourceId) : undefined
   if (!order || order.payStatus !== NOT_PAID) return
   order.payStatus = PAID
-  order.payTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  order.payTime = utcNow()
 }

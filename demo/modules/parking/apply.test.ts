@@ -1,24 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
-
-interface Answer {
-  code: number
-  msg: string
-  data: unknown
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const send = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    return response.json() as Answer
-  }
-  return { app, send }
-}
+import { signedInDemo } from '../../testing'
 
 type Records = { records: Record<string, unknown>[]; pages: number; total: number }
 
@@ -58,7 +40,7 @@ const listBody = (extra: Record<string, unknown> = {}) => ({
 
 describe('demo monthly-card applications', () => {
   it('pages the car parks of a project', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const { data } = await send('GET', '/pubcarpark/page?current=1&size=2&projectId=P1')
     const page = data as Records
     expect(page.records.map((park) => park.carparkName)).toEqual([
@@ -73,7 +55,7 @@ describe('demo monthly-card applications', () => {
     ['every car park of a joined list', 'CP01,CP02', ['CT04']],
     ['no car park', '', []],
   ])('offers the card types of %s', async (_case, carParkId, ids) => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const { data } = await send('POST', '/cspParkingCardApply/getCardApply', {
       carParkId,
       carNum: '浙A12345',
@@ -82,7 +64,7 @@ describe('demo monthly-card applications', () => {
   })
 
   it('refuses card types for a plate that is not the bearer’s', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const answer = await send('POST', '/cspParkingCardApply/getCardApply', {
       carParkId: 'CP01',
       carNum: '浙C77777',
@@ -91,7 +73,7 @@ describe('demo monthly-card applications', () => {
   })
 
   it('lists the new-card applications newest first, two pages of ten', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const first = (await send('POST', '/cspParkingCardApply/page', listBody())).data as Records
     expect([first.total, first.pages, first.records.length]).toEqual([13, 2, 10])
     expect(first.records[0]).toMatchObject({
@@ -115,7 +97,7 @@ describe('demo monthly-card applications', () => {
   })
 
   it('lists one issued card’s postponements as its records', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const { data } = await send(
       'POST',
       '/cspParkingCardApply/page',
@@ -125,13 +107,13 @@ describe('demo monthly-card applications', () => {
   })
 
   it('refuses another customer’s list and detail', async () => {
-    const { send } = signedIn('10002')
+    const { send } = signedInDemo('10002')
     expect((await send('POST', '/cspParkingCardApply/page', listBody())).code).not.toBe(0)
     expect((await send('GET', '/cspParkingCardApply/detail/CA1012')).code).not.toBe(0)
   })
 
   it('answers an application with its names and its card type', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const { data } = await send('GET', '/cspParkingCardApply/detail/CA1010')
     expect(data).toMatchObject({
       buildingName: '2栋',
@@ -148,7 +130,7 @@ describe('demo monthly-card applications', () => {
   })
 
   it('saves a new card pending, first in the list', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     expect((await send('POST', '/cspParkingCardApply/addMonthlyCardPay', application())).code).toBe(
       0,
     )
@@ -162,7 +144,7 @@ describe('demo monthly-card applications', () => {
   })
 
   it('keeps a renewal out of the new-card list', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const renewal = application({ applyType: '1' })
     expect((await send('POST', '/cspParkingCardApply/addMonthlyCardPay', renewal)).code).toBe(0)
     const { data } = await send('POST', '/cspParkingCardApply/page', listBody())
@@ -179,13 +161,13 @@ describe('demo monthly-card applications', () => {
     ['months as text', { applyPeriod: '3' }, '申请周期不正确'],
     ['sums as text', { payableMoney: '450' }, '费用不正确'],
   ])('refuses an application for %s', async (_case, change, msg) => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const answer = await send('POST', '/cspParkingCardApply/addMonthlyCardPay', application(change))
     expect(answer).toMatchObject({ code: 500, msg })
   })
 
   it('answers a card type with its terms and its own sums', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const { data } = await send('GET', '/cspMonthCardType/CT02')
     expect(data).toMatchObject({
       cardName: '地下月卡',

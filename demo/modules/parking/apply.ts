@@ -1,9 +1,11 @@
-import { asObject, BadRequestError } from '../../body'
+import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
 import { carsOf } from './cars'
 import { postponeRecordById, postponeRecordPage } from './postpone'
+import { now } from '../../clock'
+import { pageOf, positiveInteger } from '../../paging'
 
 /** A car park of a project, as the car-park list answers it. */
 export interface SeedCarPark {
@@ -77,32 +79,6 @@ function applyOf(state: DemoState): ApplySeed {
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-function now(): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  const date = new Date()
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
-function positiveInteger(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
-  return number
-}
-
-function pageOf<T>(all: T[], current: number, size: number) {
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
 }
 
 const idsOf = (joined: string) => joined.split(',').filter((id) => id !== '')

@@ -1,26 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest, TEST_ORIGIN } from '../../testing'
-
-interface Answer {
-  status: number
-  code: number
-  msg: string
-  data: unknown
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const send = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    const json = response.json() as { code: number; msg: string; data: unknown }
-    return { status: response.statusCode, ...json }
-  }
-  return { app, send }
-}
+import { demoRequest, signedInDemo, TEST_ORIGIN } from '../../testing'
 
 type Row = Record<string, unknown>
 
@@ -64,7 +45,7 @@ describe('the car demo routes', () => {
   })
 
   it('lists the bearer’s cars as a plain list, with and without a monthly card', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const answer = await send('GET', '/cspCarManage/page/10001')
     const cars = answer.data as Row[]
     expect(cars.map((row) => [row.id, row.monthCardNumber])).toEqual([
@@ -75,7 +56,7 @@ describe('the car demo routes', () => {
   })
 
   it('shows a car with its seeded photos on the origin asked', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const answer = await send('GET', '/cspCarManage/CAR01')
     const record = answer.data as Row
     expect(JSON.parse(String(record.accessory))).toEqual([
@@ -114,14 +95,14 @@ describe('the car demo routes', () => {
     ['car photos that are no JSON list', 'POST', '/cspCarManage/save', car({ accessory: '{}' })],
     ['licence photos that are no JSON', 'POST', '/cspCarManage/save', car({ carAccessory: 'x' })],
   ])('refuses %s', async (_case, method, target, body) => {
-    const { app, send } = signedIn()
+    const { app, send } = signedInDemo()
     const before = app.state.parking.cars.cars.length
     expect(await send(method, target, body)).toMatchObject({ status: 200, code: 500 })
     expect(app.state.parking.cars.cars).toHaveLength(before)
   })
 
   it('keeps a saved car with its house names and no card, listed and shown', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     expect(await send('POST', '/cspCarManage/save', car())).toMatchObject({ code: 0 })
     const cars = (await send('GET', '/cspCarManage/page/10001')).data as Row[]
     const saved = cars.at(-1) ?? {}
@@ -144,7 +125,7 @@ describe('the car demo routes', () => {
   })
 
   it('pages the bearer’s payment records of the project, paid and unpaid', async () => {
-    const { send } = signedIn()
+    const { send } = signedInDemo()
     const first = (await send('POST', '/payreceivables/getPaymentInfo', paymentBody())).data as {
       records: Row[]
       total: number

@@ -1,7 +1,8 @@
-import { asObject, BadRequestError } from '../../body'
+import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
+import { pageOf, positiveNumber } from '../../paging'
 
 /** A resident's car as the server keeps it. */
 export interface SeedOwnerCar {
@@ -55,14 +56,6 @@ function text(value: unknown): string {
 
 export function carsOf(context: RouteContext): SeedOwnerCar[] {
   return context.state.parking.cars.cars
-}
-
-function positiveInteger(value: unknown, name: string, fallback: number): number {
-  if (value === undefined) return fallback
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    throw new BadRequestError(`${name}参数不正确`)
-  }
-  return value
 }
 
 /** Seeded pictures name the image store's paths; the app gets them on this origin. */
@@ -156,19 +149,13 @@ function save(context: RouteContext) {
 function paymentPage(context: RouteContext) {
   const body = asObject(context.json())
   if (text(body.customerId) !== context.customerId) return refuse(500, NOT_YOURS)
-  const current = positiveInteger(body.current, 'current', 1)
-  const size = positiveInteger(body.size, 'size', 10)
+  const current = positiveNumber(body.current, 'current', 1)
+  const size = positiveNumber(body.size, 'size', 10)
   const projectId = text(body.projectId)
   const all = context.state.parking.cars.payments.filter(
     (payment) => payment.customerId === context.customerId && payment.projectId === projectId,
   )
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
+  return pageOf(all, current, size)
 }
 
 export const carsRoutes: Route[] = [

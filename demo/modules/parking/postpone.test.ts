@@ -1,26 +1,8 @@
 // @vitest-environment node
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
+import { demoRequest, signedInDemo } from '../../testing'
 import { applyPaidParkingOrder } from './postpone'
-
-interface Envelope {
-  code: number
-  msg: string
-  data: unknown
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const call = async (method: string, target: string, body?: unknown): Promise<Envelope> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    return response.json() as Envelope
-  }
-  return { app, call }
-}
 
 const ids = (data: unknown) =>
   (Array.isArray(data) ? data : (data as { records: { id: string }[] }).records).map(
@@ -35,30 +17,34 @@ describe('issued monthly cards', () => {
     ['another project', '浙A12345', 'P2', []],
     ["another customer's plate", '浙C77777', 'P1', []],
   ])('answers by plate: %s', async (_case, parkingNumber, projectId, expected) => {
-    const { data } = await signedIn().call('POST', '/cspMcardMange/queryMonthlyCardInformation', {
-      parkingNumber,
-      projectId,
-    })
+    const { data } = await signedInDemo().send(
+      'POST',
+      '/cspMcardMange/queryMonthlyCardInformation',
+      {
+        parkingNumber,
+        projectId,
+      },
+    )
     expect(ids(data)).toEqual(expected)
     expect((data as object[]).every((card) => !('customerId' in card))).toBe(true)
   })
 
   it('lists his cards page by page and refuses another customer', async () => {
-    const { call } = signedIn()
-    const first = await call('POST', '/cspMcardMange/page', {
+    const { send } = signedInDemo()
+    const first = await send('POST', '/cspMcardMange/page', {
       page: { current: 1, size: 3 },
       projectId: 'P1',
       customerId: '10001',
     })
     expect(first.data).toMatchObject({ total: 4, current: 1, pages: 2 })
     expect(ids(first.data)).toEqual(['MC01', 'MC02', 'MC03'])
-    const second = await call('POST', '/cspMcardMange/page', {
+    const second = await send('POST', '/cspMcardMange/page', {
       page: { current: 2, size: 3 },
       projectId: 'P1',
       customerId: '10001',
     })
     expect(ids(second.data)).toEqual(['MC04'])
-    const foreign = await call('POST', '/cspMcardMange/page', {
+    const foreign = await send('POST', '/cspMcardMange/page', {
       page: { current: 1, size: 10 },
       projectId: 'P1',
       customerId: '10002',
@@ -71,7 +57,7 @@ describe('issued monthly cards', () => {
     ["another customer's card", 'MC20', 500],
     ['an unknown card', 'MC99', 500],
   ])('answers one card by id: %s', async (_case, id, code) => {
-    const answer = await signedIn().call('GET', `/cspMcardMange/${id}`)
+    const answer = await signedInDemo().send('GET', `/cspMcardMange/${id}`)
     expect(answer.code).toBe(code)
     if (code === 0) expect(answer.data).toMatchObject({ id, carId: 'CAR01', periodMoney: 150 })
   })
@@ -84,7 +70,7 @@ describe('temporary parking fees', () => {
     ['a car not in the car park', '浙Z00000', 'CP01', { code: 500 }],
     ['an unknown car park', '浙AD12345', 'CP99', { code: 500 }],
   ])('answers %s', async (_case, carNum, carParkId, expected) => {
-    const answer = await signedIn().call('POST', '/temporaryparkingrecord/createOrder', {
+    const answer = await signedInDemo().send('POST', '/temporaryparkingrecord/createOrder', {
       carNum,
       carParkId,
     })
@@ -109,15 +95,15 @@ describe('postponement records', () => {
   })
 
   it('lists the records of one card, newest first, and refuses another customer', async () => {
-    const { call } = signedIn()
+    const { send } = signedInDemo()
     expect(
-      ids((await call('POST', '/cspParkingCardApply/page', recordsBody('10001', 'MC01'))).data),
+      ids((await send('POST', '/cspParkingCardApply/page', recordsBody('10001', 'MC01'))).data),
     ).toEqual(['DR02', 'DR01'])
     expect(
-      ids((await call('POST', '/cspParkingCardApply/page', recordsBody('10001', 'MC04'))).data),
+      ids((await send('POST', '/cspParkingCardApply/page', recordsBody('10001', 'MC04'))).data),
     ).toEqual([])
     expect(
-      (await call('POST', '/cspParkingCardApply/page', recordsBody('10002', 'MC20'))).code,
+      (await send('POST', '/cspParkingCardApply/page', recordsBody('10002', 'MC20'))).code,
     ).toBe(500)
   })
 
@@ -126,7 +112,7 @@ describe('postponement records', () => {
     ["another customer's record", 'DR20', 500],
     ['an unknown record', 'DR99', 500],
   ])('answers one record: %s', async (_case, id, code) => {
-    const answer = await signedIn().call('GET', `/cspParkingCardApply/detail/${id}`)
+    const answer = await signedInDemo().send('GET', `/cspParkingCardApply/detail/${id}`)
     expect(answer.code).toBe(code)
     if (code === 0) expect(answer.data).toMatchObject({ id, cardType: { cardName: '地面月卡' } })
   })
@@ -136,7 +122,7 @@ describe('a paid parking order', () => {
   const NOW = dayjs('2027-01-01 12:00:00')
 
   it('extends each of its cards by its months and records the postponement', async () => {
-    const { app, call } = signedIn()
+    const { app, send } = signedInDemo()
     const cards = app.state.parking.postpone.cards
     const card = (id: string) => cards.find((entry) => entry.id === id)
     const mc02 = card('MC02')
@@ -163,7 +149,7 @@ describe('a paid parking order', () => {
       failurePrompt: '',
     })
     expect(card('MC20')?.loseEfficacyTime).toBe('2027-02-28 23:59:59')
-    const records = await call('POST', '/cspParkingCardApply/page', {
+    const records = await send('POST', '/cspParkingCardApply/page', {
       page: { current: 1, size: 10 },
       monthCardId: 'MC03',
       customerId: '10001',
@@ -178,22 +164,22 @@ describe('a paid parking order', () => {
   })
 
   it('clears the fee of the stay it paid', async () => {
-    const { app, call } = signedIn()
+    const { app, send } = signedInDemo()
     const query = { carNum: '浙AD12345', carParkId: 'CP01' }
-    const due = (await call('POST', '/temporaryparkingrecord/createOrder', query)).data
+    const due = (await send('POST', '/temporaryparkingrecord/createOrder', query)).data
     applyPaidParkingOrder(app.state, {
       customerId: '10001',
       parkingOrder: { businessType: 4, orderOtherInformationList: [due] },
     })
-    const after = (await call('POST', '/temporaryparkingrecord/createOrder', query)).data
+    const after = (await send('POST', '/temporaryparkingrecord/createOrder', query)).data
     expect(after).toEqual({ carParkId: 'CP01', carParkName: '滨江花园地面停车场', paidInMoney: 0 })
   })
 })
 
 describe('a parking order paid through the payment endpoints', () => {
   it('extends the card once its state is asked for after the payment', async () => {
-    const { app, call } = signedIn()
-    const { data: orderId } = await call('POST', '/payreceivables/cacheOrders', {
+    const { app, send } = signedInDemo()
+    const { data: orderId } = await send('POST', '/payreceivables/cacheOrders', {
       businessType: 3,
       faretypeId: 'FT02',
       orderAmount: 99.5,
@@ -202,16 +188,16 @@ describe('a parking order paid through the payment endpoints', () => {
       customerId: '10001',
       orderSource: 1,
     })
-    const { data: launch } = await call('POST', '/order/pay', { payMode: 'ALIPAY', id: orderId })
+    const { data: launch } = await send('POST', '/order/pay', { payMode: 'ALIPAY', id: orderId })
     await app.inject(
       demoRequest('POST', '/sim/alipay/pay', { body: { code: (launch as { code: string }).code } }),
     )
-    const state = await call('POST', '/payreceivables/inner/getpayStatus', { orderId })
+    const state = await send('POST', '/payreceivables/inner/getpayStatus', { orderId })
     expect(state.data).toContain('支付成功')
-    const card = await call('GET', '/cspMcardMange/MC02')
+    const card = await send('GET', '/cspMcardMange/MC02')
     expect(card.data).toMatchObject({ loseEfficacyTime: '2027-02-10 23:59:59' })
-    await call('POST', '/payreceivables/inner/getpayStatus', { orderId })
-    expect((await call('GET', '/cspMcardMange/MC02')).data).toMatchObject({
+    await send('POST', '/payreceivables/inner/getpayStatus', { orderId })
+    expect((await send('GET', '/cspMcardMange/MC02')).data).toMatchObject({
       loseEfficacyTime: '2027-02-10 23:59:59',
     })
   })

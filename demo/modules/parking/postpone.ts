@@ -4,6 +4,7 @@ import { BadRequestError, asObject, requireString } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
+import { pageOf } from '../../paging'
 
 /** An issued monthly card as the server keeps it. */
 export interface SeedMonthCard {
@@ -112,16 +113,6 @@ function paging(body: Record<string, unknown>): { current: number; size: number 
   return { current: currentPage, size: pageSize }
 }
 
-function pageOf<T>(all: T[], { current, size }: { current: number; size: number }) {
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
-}
-
 /** The bearer's own customer id in a body; another customer's is refused. */
 function bearersCustomerId(context: RouteContext, body: Record<string, unknown>): string | null {
   const customerId = text(body.customerId)
@@ -153,7 +144,8 @@ export function postponeRecordPage(context: RouteContext, body: Record<string, u
     )
     .reverse()
     .map(recordView)
-  return pageOf(records, paging(body))
+  const { current, size } = paging(body)
+  return pageOf(records, current, size)
 }
 
 /** One postponement record of the bearer, by id; undefined when there is none of that id. */
@@ -289,7 +281,8 @@ export const postponeRoutes: Route[] = [
           (card) => card.customerId === customerId && card.projectId === text(body.projectId),
         )
         .map(cardView)
-      return pageOf(cards, paging(body))
+      const { current, size } = paging(body)
+      return pageOf(cards, current, size)
     },
   },
   {

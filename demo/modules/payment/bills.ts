@@ -3,6 +3,7 @@ import type { Route, RouteContext } from '../../module'
 import { jsonReply, refuse } from '../../reply'
 import { housesOf } from '../foundation'
 import { billIdsInOpenOrders, billsOf, ordersOf, type PaymentOrder, type SeedBill } from './orders'
+import { pageOf, positiveInteger } from '../../paging'
 
 const NOT_YOURS = '无权查看其他客户的数据'
 const NO_SUCH_ORDER = '订单不存在或已关闭'
@@ -14,13 +15,6 @@ const DEFAULT_PAGE_SIZE = 10
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
-}
-
-function pageNumber(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
-  return number
 }
 
 function houseIdsOf(value: unknown): string[] {
@@ -49,15 +43,10 @@ function matchesFilters(bill: SeedBill, body: Record<string, unknown>): boolean 
 /** One page of the bills that pass. */
 function billPage(body: Record<string, unknown>, bills: SeedBill[]) {
   const paging = asObject(body.page ?? {})
-  const current = pageNumber(paging.current, 'current', 1)
-  const size = pageNumber(paging.size, 'size', DEFAULT_PAGE_SIZE)
-  return {
-    records: bills.slice((current - 1) * size, current * size).map((bill) => ({ ...bill })),
-    total: bills.length,
-    size,
-    current,
-    pages: Math.ceil(bills.length / size),
-  }
+  const current = positiveInteger(paging.current, 'current', 1)
+  const size = positiveInteger(paging.size, 'size', DEFAULT_PAGE_SIZE)
+  const page = pageOf(bills, current, size)
+  return { ...page, records: page.records.map((bill) => ({ ...bill })) }
 }
 
 /** The bills of the houses asked for, once they are all the bearer's own; else a refusal. */

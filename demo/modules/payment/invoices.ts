@@ -5,6 +5,8 @@ import Decimal from 'decimal.js'
 import { BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { FileReply, notFound, refuse } from '../../reply'
+import { now } from '../../clock'
+import { pageOf, positiveInteger } from '../../paging'
 
 /** A paid bill line that can go on an invoice. */
 export interface SeedInvoiceableBill {
@@ -64,23 +66,6 @@ const PDF_FILE = /^[\w-]+\.pdf$/
 
 function invoices(context: RouteContext): InvoicesSeed {
   return context.state.payment.invoices
-}
-
-function positiveInteger(value: string | null, name: string, fallback: number): number {
-  if (value === null || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
-  return number
-}
-
-function pageOf<T>(rows: T[], current: number, size: number) {
-  return {
-    records: rows.slice((current - 1) * size, current * size),
-    total: rows.length,
-    size,
-    current,
-    pages: Math.ceil(rows.length / size),
-  }
 }
 
 /** Bills on an application that was not rejected cannot be asked for again. */
@@ -208,7 +193,7 @@ function saveApplication(context: RouteContext) {
     projectName: project?.projectName ?? '',
     type: NEW_TYPE,
     invoiceMoney: total.toNumber(),
-    invoiceDate: demoNow(),
+    invoiceDate: now(),
     orgOwner: customer?.theOwnerName ?? '',
     status: NEW_APPLICATION,
     pdfFile: '',
@@ -216,16 +201,6 @@ function saveApplication(context: RouteContext) {
     invoiceTitleId: title.id,
   })
   return null
-}
-
-/** The local time as "YYYY-MM-DD HH:mm:ss". */
-function demoNow(): string {
-  const now = new Date()
-  const two = (value: number) => String(value).padStart(2, '0')
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  )
 }
 
 /** The issued documents are public files: the download sends no bearer token. */

@@ -2,6 +2,7 @@ import type { DemoState } from '../../state'
 import { isPaid } from '../../sim/payments'
 import { applyPaidServiceOrder } from '../paidServices/serviceOrders'
 import { applyPaidParkingOrder } from '../parking/postpone'
+import { utcNow } from '../../clock'
 
 /** A fee bill as the fee system keeps it. */
 export interface SeedBill {
@@ -80,17 +81,13 @@ export function findOrderByIdOrNumber(state: DemoState, key: string): PaymentOrd
   return ordersOf(state).find((order) => order.orderId === key || order.orderNumber === key)
 }
 
-function timestamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** Starts an open order and keeps it. */
 export function openOrder(state: DemoState, draft: OrderDraft): PaymentOrder {
   const order: PaymentOrder = {
     ...draft,
     orderId: nextOrderId('ORD'),
     orderNumber: nextOrderId('NO'),
-    createTime: timestamp(),
+    createTime: utcNow(),
     status: 'open',
     payKeys: [],
   }
@@ -137,7 +134,7 @@ export function settleOrder(state: DemoState, order: PaymentOrder): boolean {
   order.status = 'paid'
   if (order.kind === 'parking') applyPaidParkingOrder(state, order)
   if (order.kind === 'service') applyPaidServiceOrder(state, order)
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  const now = utcNow()
   for (const bill of billsOf(state)) {
     if (!order.receivableIds.includes(bill.receivablesId) || bill.status === '1') continue
     bill.status = '1'

@@ -1,10 +1,12 @@
 import Decimal from 'decimal.js'
-import { asObject, BadRequestError } from '../../body'
+import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { isPaid } from '../../sim/payments'
 import { housesOf } from '../foundation'
 import { nextOrderId } from './orders'
+import { utcNow } from '../../clock'
+import { pageOf, positiveInteger } from '../../paging'
 
 /** A prepayment booked on a house. */
 export interface SeedPrepayment {
@@ -43,10 +45,6 @@ const AMOUNT_NOT_POSITIVE = '充值金额必须大于0'
 
 function prepay(context: RouteContext): PrepaySeed {
   return context.state.payment.prepay
-}
-
-function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
 
 /** The bearer's house by id with its address, or undefined when he has no such house. */
@@ -92,16 +90,9 @@ function bookPaidOrders(context: RouteContext): void {
       houseId: order.houseId,
       address: ownHouse(context, order.houseId)?.address ?? '',
       nmny: new Decimal(order.nmny).toNumber(),
-      createDate: nowText(),
+      createDate: utcNow(),
     })
   }
-}
-
-function pageNumber(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
-  return number
 }
 
 export const prepayRoutes: Route[] = [
@@ -150,19 +141,13 @@ export const prepayRoutes: Route[] = [
     handler: (context) => {
       const body = asObject(context.json())
       const page = asObject(body.page)
-      const current = pageNumber(page.current, 'current', 1)
-      const size = pageNumber(page.size, 'size', 15)
+      const current = positiveInteger(page.current, 'current', 1)
+      const size = positiveInteger(page.size, 'size', 15)
       const house = ownHouse(context, String(body.houseId ?? ''))
       if (!house) return refuse(500, NO_HOUSE)
       bookPaidOrders(context)
       const records = prepay(context).records.filter((record) => record.houseId === house.houseId)
-      return {
-        records: records.slice((current - 1) * size, current * size),
-        total: records.length,
-        size,
-        current,
-        pages: Math.ceil(records.length / size),
-      }
+      return pageOf(records, current, size)
     },
   },
 ]

@@ -1,6 +1,7 @@
 import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse, Reply } from '../../reply'
+import { pageOf, positiveInteger } from '../../paging'
 
 /** An invoice title as the server keeps it. */
 export interface SeedInvoiceTitle {
@@ -82,13 +83,6 @@ function titles(context: RouteContext): SeedInvoiceTitle[] {
   return context.state.payment.titles
 }
 
-function positiveInteger(value: string | null, name: string, fallback: number): number {
-  if (value === null || value === '') return fallback
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 1) throw new BadRequestError(`${name}参数不正确`)
-  return number
-}
-
 export const titlesRoutes: Route[] = [
   {
     method: 'GET',
@@ -104,13 +98,7 @@ export const titlesRoutes: Route[] = [
       const own = titles(context).filter(
         (title) => title.customerId === customerId && title.projectId === projectId,
       )
-      return {
-        records: own.slice((current - 1) * size, current * size),
-        total: own.length,
-        size,
-        current,
-        pages: Math.ceil(own.length / size),
-      }
+      return pageOf(own, current, size)
     },
   },
   {

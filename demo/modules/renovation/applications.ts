@@ -1,4 +1,4 @@
-import { asObject, BadRequestError } from '../../body'
+import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { DOCUMENT_PATH } from '../../sim/esignDocument'
@@ -7,6 +7,8 @@ import {
   type SeedRenovationApplication,
   type SeedSignedDocument,
 } from './records'
+import { dateTimeText } from '../../clock'
+import { pageOf, positiveInteger } from '../../paging'
 
 const NOT_YOURS = '无权查看他人的装修申请'
 
@@ -17,15 +19,6 @@ const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {}
-
-function positiveInteger(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === '') return fallback
-  const number = typeof value === 'string' ? Number(value) : value
-  if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) {
-    throw new BadRequestError(`${name}参数不正确`)
-  }
-  return number
-}
 
 /** The house as one text: building, unit and number, as the list shows it. */
 export function houseNameOf({ state }: RouteContext, houseId: string): string {
@@ -72,13 +65,8 @@ function page(context: RouteContext) {
     .filter((application) => application.customerId === context.customerId)
     .filter((application) => application.projectId === projectId)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
-  return {
-    records: own.slice((current - 1) * size, current * size).map(listItemOf),
-    total: own.length,
-    size,
-    current,
-    pages: Math.ceil(own.length / size),
-  }
+  const page = pageOf(own, current, size)
+  return { ...page, records: page.records.map(listItemOf) }
 }
 
 /** The caller's signed agreements among the ids sent; the detail opens each as a document. */
@@ -102,13 +90,6 @@ function nextId(context: RouteContext): string {
   return `RA3${number}`
 }
 
-const timestamp = (at: Date): string => {
-  const two = (value: number) => String(value).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(
-    at.getHours(),
-  )}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-}
-
 /** A new application of the caller, waiting for review (status 0). */
 function save(context: RouteContext) {
   const body = asObject(context.json())
@@ -120,7 +101,7 @@ function save(context: RouteContext) {
   }
   const files = Array.isArray(body.cspFileList) ? body.cspFileList.map(record) : []
   if (files.length === 0) return refuse(500, '请上传附件')
-  const createTime = timestamp(new Date())
+  const createTime = dateTimeText(new Date())
   const application: SeedRenovationApplication = {
     id: nextId(context),
     customerId: context.customerId ?? '',

@@ -1,27 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest, TEST_ORIGIN } from '../../testing'
-
-interface Answer {
-  status: number
-  code: number
-  msg: string
-  data: unknown
-}
+import { signedInDemo, TEST_ORIGIN } from '../../testing'
 
 function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const send = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    const json = response.json() as { code: number; msg: string; data: unknown }
-    return { status: response.statusCode, ...json }
-  }
+  const demo = signedInDemo(customerId)
   const application = (id: string) =>
-    app.state.renovation.applications.find((candidate) => candidate.id === id)
-  return { app, send, application }
+    demo.app.state.renovation.applications.find((candidate) => candidate.id === id)
+  return { ...demo, application }
 }
 
 type Row = Record<string, unknown>

@@ -1,26 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
-
-interface Answer {
-  code: number
-  msg: string
-  data: unknown
-}
+import { signedInDemo } from '../../testing'
 
 const PATH = '/pubownerparameter/newlyAddedPaidCarWashUsers'
-
-function signedIn(customerId: string) {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const call = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    return response.json<Answer>()
-  }
-  return { app, call }
-}
 
 const HOUSE_1201 = {
   projectId: 'P2',
@@ -35,34 +17,34 @@ const HOUSE_1201 = {
 
 describe('the car-wash estate customer', () => {
   it('books a customer without a house into one, and answers the same house again', async () => {
-    const { app, call } = signedIn('10002')
+    const { app, send } = signedInDemo('10002')
     const body = { phone: '13900139000', userName: '李四' }
-    const first = await call('POST', PATH, body)
-    const second = await call('POST', PATH, body)
+    const first = await send('POST', PATH, body)
+    const second = await send('POST', PATH, body)
     expect([first.data, second.data]).toEqual([HOUSE_1201, HOUSE_1201])
     const residences = app.state.foundation.residences.filter(
       (residence) => residence.customerId === '10002' && residence.houseId === 'H3',
     )
     expect(residences).toHaveLength(1)
-    const refreshed = (await call('GET', '/pubownerparameter/infoByPhone/13900139000')).data as {
+    const refreshed = (await send('GET', '/pubownerparameter/infoByPhone/13900139000')).data as {
       listHouseDto: { projectName: string }[]
     }
     expect(refreshed.listHouseDto.map((house) => house.projectName)).toContain('云栖府')
-    const buildings = await call('POST', '/pubownerparameter/getByOwnerProject?projectId=P2')
+    const buildings = await send('POST', '/pubownerparameter/getByOwnerProject?projectId=P2')
     expect(buildings.data).toEqual([{ id: 'B3', projectId: 'P2', buildingName: 'A座' }])
   })
 
   it('answers an owner of the estate with his own house and adds none', async () => {
-    const { app, call } = signedIn('10001')
+    const { app, send } = signedInDemo('10001')
     const before = app.state.foundation.residences.length
-    const answer = await call('POST', PATH, { phone: '13800138000', userName: '张三' })
+    const answer = await send('POST', PATH, { phone: '13800138000', userName: '张三' })
     expect(answer.data).toEqual(HOUSE_1201)
     expect(app.state.foundation.residences).toHaveLength(before)
   })
 
   it("refuses a phone number that is not the bearer's", async () => {
-    const { app, call } = signedIn('10002')
-    const answer = await call('POST', PATH, { phone: '13800138000', userName: '张三' })
+    const { app, send } = signedInDemo('10002')
+    const answer = await send('POST', PATH, { phone: '13800138000', userName: '张三' })
     expect(answer.code).not.toBe(0)
     expect(answer.msg).toBe('手机号与当前用户不符')
     expect(
@@ -75,9 +57,9 @@ describe('the car-wash estate customer', () => {
 
 describe('car-wash bookings', () => {
   it("pages the owner's bookings in the estate and titles a new one", async () => {
-    const { call } = signedIn('10001')
+    const { send } = signedInDemo('10001')
     const page = (current: number) =>
-      call('POST', '/wordorde/page', {
+      send('POST', '/wordorde/page', {
         current,
         size: 10,
         customerId: '10001',
@@ -88,7 +70,7 @@ describe('car-wash bookings', () => {
     expect(first.total).toBeGreaterThan(10)
     expect(first.pages).toBe(2)
     const template = (
-      await call('POST', '/customizeformtemplate/getUniqueCustomizeFormTemplate', {
+      await send('POST', '/customizeformtemplate/getUniqueCustomizeFormTemplate', {
         businessTypes: 'WOT030',
         projectId: 'P2',
         workOrderSubclass: 0,
@@ -97,7 +79,7 @@ describe('car-wash bookings', () => {
       })
     ).data as { id: string }
     expect(template.id).toBe('T-P2-WASH')
-    const saved = await call('POST', '/customerform/addFormData', {
+    const saved = await send('POST', '/customerform/addFormData', {
       customizeFormContent: JSON.stringify({ bizType: '0', houseId: 'H3', pay: 1 }),
       businessType: 'WOT030',
       projectId: 'P2',

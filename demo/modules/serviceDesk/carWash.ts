@@ -2,18 +2,13 @@ import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { SeedHouse } from '../foundation'
+import { dateText } from '../../clock'
 
 /** The estate whose paid car wash the demo runs: 云栖府. */
 export const CAR_WASH_PROJECT_ID = 'P2'
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
-/** Today as the residence records write it. */
-function today(now: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
 
 /** The customer's first house in the estate, if he has one. */
 function estateHouseOf(context: RouteContext, customerId: string): SeedHouse | undefined {
@@ -39,7 +34,7 @@ function assignedHouse(context: RouteContext, customerId: string): SeedHouse | u
     customerId,
     houseId: house.id,
     bowner: false,
-    createDate: today(new Date()),
+    createDate: dateText(new Date()),
   })
   return house
 }

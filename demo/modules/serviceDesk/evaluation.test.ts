@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
+import { demoRequest, signedInDemo } from '../../testing'
 import { workOrdersOf } from './evaluation'
 
 interface Answer {
@@ -13,15 +12,10 @@ interface Answer {
 }
 
 function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const send = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    const json = response.json() as { code: number; msg: string; data: unknown }
-    return { status: response.statusCode, ...json }
-  }
-  const statusOf = (id: string) => workOrdersOf(app.state).find((order) => order.id === id)?.status
-  return { app, send, statusOf }
+  const demo = signedInDemo(customerId)
+  const statusOf = (id: string) =>
+    workOrdersOf(demo.app.state).find((order) => order.id === id)?.status
+  return { ...demo, statusOf }
 }
 
 type Row = Record<string, unknown>

@@ -1,7 +1,9 @@
-import { asObject, BadRequestError } from '../../body'
+import { asObject } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { jsonReply, refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
+import { now } from '../../clock'
+import { pageOf, positiveInteger } from '../../paging'
 
 /** A member of a project's staff, offered for an employee rating. */
 export interface SeedStaffMember {
@@ -56,36 +58,8 @@ const AWAITING_VISIT = '12'
 const SUSPENDED = '4'
 const CLOSED = '13'
 
-function now(): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  const date = new Date()
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
 const idText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
-function positiveInteger(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === '') return fallback
-  const number = typeof value === 'string' ? Number(value) : value
-  if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) {
-    throw new BadRequestError(`${name}参数不正确`)
-  }
-  return number
-}
-
-function pageOf<T>(all: T[], current: number, size: number) {
-  return {
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
-}
 
 /**
  * The work orders of the service desk, as far as a rating changes them: found by `id`, owned by
@@ -268,8 +242,8 @@ function returnVisit(context: RouteContext) {
 }
 
 function staffPage(context: RouteContext) {
-  const current = positiveInteger(context.query.get('current') ?? undefined, 'current', 1)
-  const size = positiveInteger(context.query.get('size') ?? undefined, 'size', 20)
+  const current = positiveInteger(context.query.get('current'), 'current', 1)
+  const size = positiveInteger(context.query.get('size'), 'size', 20)
   const staff = staffOf(context, context.query.get('projectId') ?? '')
   const answer = pageOf(staff, current, size)
   return {

@@ -1,24 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../app'
-import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
-
-interface Answer {
-  code: number
-  msg: string
-  data: unknown
-}
+import { signedInDemo } from '../../testing'
 
 function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const call = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    return response.json<Answer>()
-  }
-  const order = (id: string) => app.state.serviceDesk.workOrders.orders.find((o) => o.id === id)
-  return { call, order }
+  const demo = signedInDemo(customerId)
+  const order = (id: string) =>
+    demo.app.state.serviceDesk.workOrders.orders.find((o) => o.id === id)
+  return { ...demo, order }
 }
 
 const agreement = (taskRecordId: string, extra: Record<string, unknown> = {}) => ({
@@ -38,8 +26,8 @@ const refusal = (taskRecordId: string, extra: Record<string, unknown> = {}) => (
 
 describe('reply-letter demo routes', () => {
   it('keeps the owner’s answer in the letter and closes it', async () => {
-    const { call, order } = signedIn()
-    expect((await call('PUT', '/taskrecord/confirmSendReply', agreement('WO1033'))).code).toBe(0)
+    const { send, order } = signedIn()
+    expect((await send('PUT', '/taskrecord/confirmSendReply', agreement('WO1033'))).code).toBe(0)
     const letter = order('WO1033')
     expect(letter?.status).toBe('13')
     const saved = JSON.parse(letter?.customizeFormData ?? '') as Record<string, unknown>
@@ -51,8 +39,8 @@ describe('reply-letter demo routes', () => {
   })
 
   it('sends a refused letter back to the property manager', async () => {
-    const { call, order } = signedIn()
-    expect((await call('POST', '/workflow/rejectProcessInstance', refusal('WO1033'))).code).toBe(0)
+    const { send, order } = signedIn()
+    expect((await send('POST', '/workflow/rejectProcessInstance', refusal('WO1033'))).code).toBe(0)
     expect(order('WO1033')?.status).toBe('3')
   })
 
@@ -80,9 +68,9 @@ describe('reply-letter demo routes', () => {
       refusal('WO1033', { actionReason: ' ' }),
     ],
   ])('refuses %s and leaves the letter as it was', async (_case, method, path, body) => {
-    const { call, order } = signedIn()
+    const { send, order } = signedIn()
     const before = { ...order(body.taskRecordId) }
-    expect((await call(method, path, body)).code).not.toBe(0)
+    expect((await send(method, path, body)).code).not.toBe(0)
     expect(order(body.taskRecordId)).toEqual(before)
   })
 })

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../../app'
 import { issueToken } from '../../auth'
-import { demoRequest } from '../../testing'
+import { demoRequest, signedInDemo } from '../../testing'
 import { workOrdersOf } from './workOrders'
 
 interface Answer {
@@ -16,16 +15,6 @@ interface PageAnswer {
   total: number
   pages: number
   current: number
-}
-
-function signedIn(customerId = '10001') {
-  const app = createDemoApp()
-  const { access_token } = issueToken(app.state, customerId)
-  const call = async (method: string, target: string, body?: unknown): Promise<Answer> => {
-    const response = await app.inject(demoRequest(method, target, { token: access_token, body }))
-    return response.json<Answer>()
-  }
-  return { app, call }
 }
 
 const page = (current: number, extra: Record<string, unknown> = {}) => ({
@@ -50,10 +39,10 @@ const templateOf = (
 
 describe('work-order demo routes', () => {
   it("pages the customer's orders of one type, newest first, without his id", async () => {
-    const { call } = signedIn()
-    const first = (await call('POST', '/wordorde/page', page(1, { workOrderTypeId: 'WOT016' })))
+    const { send } = signedInDemo()
+    const first = (await send('POST', '/wordorde/page', page(1, { workOrderTypeId: 'WOT016' })))
       .data as PageAnswer
-    const second = (await call('POST', '/wordorde/page', page(2, { workOrderTypeId: 'WOT016' })))
+    const second = (await send('POST', '/wordorde/page', page(2, { workOrderTypeId: 'WOT016' })))
       .data as PageAnswer
     expect(first.total).toBeGreaterThan(10)
     expect(first.pages).toBe(2)
@@ -67,12 +56,12 @@ describe('work-order demo routes', () => {
     ["another customer's list", '/wordorde/page', page(1, { customerId: '10002' })],
     ['a page below 1', '/wordorde/page', page(0)],
   ])('refuses %s', async (_case, path, body) => {
-    expect((await signedIn().call('POST', path, body)).code).not.toBe(0)
+    expect((await signedInDemo().send('POST', path, body)).code).not.toBe(0)
   })
 
   it('gives 10002 no orders', async () => {
-    const { call } = signedIn('10002')
-    const answer = (await call('POST', '/wordorde/page', page(1, { customerId: '10002' })))
+    const { send } = signedInDemo('10002')
+    const answer = (await send('POST', '/wordorde/page', page(1, { customerId: '10002' })))
       .data as PageAnswer
     expect(answer.total).toBe(0)
   })
@@ -85,7 +74,7 @@ describe('work-order demo routes', () => {
     ['dry cleaning in P2', templateOf('WOT016', '3', 'P2'), false],
     ['a sub-type no template has', templateOf('WOT016', '9'), false],
   ])('answers the template of %s', async (_case, body, found) => {
-    const answer = await signedIn().call(
+    const answer = await signedInDemo().send(
       'POST',
       '/customizeformtemplate/getUniqueCustomizeFormTemplate',
       body,
@@ -95,8 +84,8 @@ describe('work-order demo routes', () => {
   })
 
   it('files an order at "1" with its names and workflow, and shows it to its owner only', async () => {
-    const { app, call } = signedIn()
-    const filed = await call('POST', '/customerform/addFormData', {
+    const { app, send } = signedInDemo()
+    const filed = await send('POST', '/customerform/addFormData', {
       customizeFormContent: JSON.stringify({ bizType: '4', address: '3楼', buildingId: 'B1' }),
       businessType: 'WOT016',
       projectId: 'P1',
@@ -110,7 +99,7 @@ describe('work-order demo routes', () => {
     })
     expect(filed.code).toBe(0)
     const id = String(filed.data)
-    const detail = (await call('GET', `/wordorde/${id}`)).data as Record<string, unknown>
+    const detail = (await send('GET', `/wordorde/${id}`)).data as Record<string, unknown>
     expect(detail).toMatchObject({
       status: '1',
       wordOrderTypeId: 'WOT016',
@@ -118,7 +107,7 @@ describe('work-order demo routes', () => {
       projectName: '滨江花园',
       buildingName: '1栋',
     })
-    const workflow = (await call('POST', '/workflow/listByInstance', {
+    const workflow = (await send('POST', '/workflow/listByInstance', {
       flowInstanceId: detail.workflowInstanceId,
       operationType: '1',
     })) as { data: { flowInstanceInfo: unknown[]; evaluation: unknown } }
@@ -134,7 +123,7 @@ describe('work-order demo routes', () => {
     ['a template of another project', { customizeFormTemplateId: 'T-P2-R4' }],
     ['form data that is no JSON', { customizeFormContent: '{' }],
   ])('refuses to file with %s', async (_case, change) => {
-    const answer = await signedIn().call('POST', '/customerform/addFormData', {
+    const answer = await signedInDemo().send('POST', '/customerform/addFormData', {
       customizeFormContent: '{}',
       businessType: 'WOT016',
       projectId: 'P1',
@@ -146,17 +135,17 @@ describe('work-order demo routes', () => {
   })
 
   it('answers fee standards in P1 only', async () => {
-    const { call } = signedIn()
-    const p1 = (await call('POST', '/payfaretypeidb/listForPayWorkOrder', { projectId: 'P1' }))
+    const { send } = signedInDemo()
+    const p1 = (await send('POST', '/payfaretypeidb/listForPayWorkOrder', { projectId: 'P1' }))
       .data as unknown[]
-    const p2 = (await call('POST', '/payfaretypeidb/listForPayWorkOrder', { projectId: 'P2' }))
+    const p2 = (await send('POST', '/payfaretypeidb/listForPayWorkOrder', { projectId: 'P2' }))
       .data as unknown[]
     expect(p1.length).toBeGreaterThan(0)
     expect(p2).toEqual([])
   })
 
   it('finds the orders of one state for the tests that move them on', () => {
-    const { app } = signedIn()
+    const { app } = signedInDemo()
     expect(workOrdersOf(app.state, '11').length).toBeGreaterThan(0)
     expect(workOrdersOf(app.state, '11', '10002')).toEqual([])
   })

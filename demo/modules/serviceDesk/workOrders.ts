@@ -2,6 +2,8 @@ import { asObject, BadRequestError } from '../../body'
 import type { Route, RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
+import { dateTimeText } from '../../clock'
+import { pageOf } from '../../paging'
 
 /** A project's form template of one kind (and, for repairs, one sub-type). */
 export interface TemplateRecord {
@@ -124,15 +126,6 @@ function positive(value: unknown, fallback: number): number {
   return number
 }
 
-/** Now as the server writes its dates. */
-function stamp(now: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  )
-}
-
 function nextNumber(orders: readonly WorkOrderRecord[]): number {
   return Math.max(5000, ...orders.map((order) => Number(order.id.slice(2)) || 0)) + 1
 }
@@ -190,7 +183,7 @@ function filedOrder(context: RouteContext, body: Record<string, unknown>): WorkO
     workOrderSubclassId: businessType === 'WOT016' ? subTypeName(state, form.bizType) : '',
     customizeFormData: text(body.customizeFormContent),
     status: FILED_STATUS,
-    createDate: stamp(new Date()),
+    createDate: dateTimeText(new Date()),
     ...placeNames(state, projectId, form),
     workflowInstanceId: `WF${number}`,
     workflowTaskId: `TK${number}`,
@@ -264,13 +257,8 @@ export const workOrdersRoutes: Route[] = [
             (type === '' || order.workOrderTypeId === type),
         )
         .sort((a, b) => b.createDate.localeCompare(a.createDate))
-      return {
-        records: all.slice((current - 1) * size, current * size).map(listRowOf),
-        total: all.length,
-        size,
-        current,
-        pages: Math.ceil(all.length / size),
-      }
+      const page = pageOf(all, current, size)
+      return { ...page, records: page.records.map(listRowOf) }
     },
   },
 
