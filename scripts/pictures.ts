@@ -21,6 +21,16 @@ const JPEG_QUALITY = 82
  */
 const PNG_QUALITY = 98
 /**
+ * The start-up banners are the one picture a resident waits for at every start, over a slow
+ * line: their deep, even gradients stay smooth at a lower quality, for about a third fewer bytes.
+ */
+const START_BANNER_QUALITY = 90
+const START_BANNERS = /\/img-splash-[^/]*\.png$/
+
+function pngQualityOf(target: string): number {
+  return START_BANNERS.test(target) ? START_BANNER_QUALITY : PNG_QUALITY
+}
+/**
  * No dithering: the drawings are flat fills and gentle gradients, where dither noise would cost
  * twice the bytes and show as grain rather than hide bands.
  */
@@ -37,7 +47,7 @@ function encodePicture(shot: Buffer, target: string): Promise<Buffer> {
   return sharp(shot)
     .png({
       palette: true,
-      quality: PNG_QUALITY,
+      quality: pngQualityOf(target),
       dither: PNG_DITHER,
       effort: 10,
       compressionLevel: 9,

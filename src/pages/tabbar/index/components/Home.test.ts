@@ -9,6 +9,8 @@ import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwo
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
 import { demoRequest } from '../../../../../demo/testing'
 import Home from './Home.vue'
+// The bills' decimal code is fetched while the lists load; here it is loaded before they answer.
+import '@/utils/money'
 import type { HomeNavigateTarget } from './homeNavigation'
 
 const NOTICES = 'pages_service/notice/list/list'

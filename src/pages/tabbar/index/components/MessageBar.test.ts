@@ -2,7 +2,13 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installServices } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
-import { billRows, businessRows, messageRows, type MessageBarItem } from './homeMessages'
+import {
+  billRows,
+  businessRows,
+  loadAmountDue,
+  messageRows,
+  type MessageBarItem,
+} from './homeMessages'
 import MessageBar from './MessageBar.vue'
 
 let fakes: FakeRuntime
@@ -92,7 +98,7 @@ describe('MessageBar', () => {
 })
 
 describe('the rows of the message bar', () => {
-  it('keeps three rows of each list, dates messages by month and sums bills exactly', () => {
+  it('keeps three rows of each list, dates messages by month and sums bills exactly', async () => {
     const messages = messageRows([
       { id: 1, msgTitle: '停水通知', createDate: '2025-05-18 09:00:00' },
       { id: 2, msgTitle: '无日期' },
@@ -113,7 +119,9 @@ describe('the rows of the message bar', () => {
       nrevmny: 0,
       inpenalsum: 0,
     }
-    expect(billRows([bill])).toEqual([{ title: '物业费', date: '2025-05', money: 0.3, type: '0' }])
+    expect(billRows([bill], await loadAmountDue())).toEqual([
+      { title: '物业费', date: '2025-05', money: 0.3, type: '0' },
+    ])
     expect(bill).toMatchObject({ test: 0.3 })
     expect(businessRows([{ billTypeName: '装修申请', billType: '3', billCount: 2 }])).toEqual([
       { title: '装修申请', date: '', money: 2, type: '3' },

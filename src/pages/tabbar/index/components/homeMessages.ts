@@ -1,5 +1,4 @@
 import dayjs from 'dayjs'
-import { outstandingAmount } from '@/utils/money'
 
 /** One row of the home message bar. */
 export interface MessageBarItem {
@@ -44,11 +43,6 @@ export interface HomeBill {
 /** Each list of the bar keeps this many rows. */
 export const MESSAGE_BAR_ROWS = 3
 
-/** (receivable + late fee) − (received + late fee received), in exact decimals. */
-export function amountDue(bill: HomeBill): number {
-  return outstandingAmount(bill)
-}
-
 function month(date: string | null | undefined): string {
   if (!date) return ''
   const parsed = dayjs(date)
@@ -74,8 +68,22 @@ export function businessRows(businesses: readonly BusinessCount[]): MessageBarIt
   }))
 }
 
-/** Also writes the amount due into each bill's `test`, as the payment page does. */
-export function billRows(bills: HomeBill[]): MessageBarItem[] {
+/** How a bill's amount due is worked out; the decimal code it needs comes on demand. */
+export type AmountDue = (bill: HomeBill) => number
+
+/**
+ * Brings the decimal code of the bills' amounts, which the home tab needs only once the bills
+ * have answered: it stays off the home tab's first road and is fetched while the lists load.
+ */
+export function loadAmountDue(): Promise<AmountDue> {
+  return import('@/utils/money').then((money) => money.outstandingAmount)
+}
+
+/**
+ * Also writes the amount due into each bill's `test`, as the payment page does: (receivable +
+ * late fee) − (received + late fee received), in exact decimals.
+ */
+export function billRows(bills: HomeBill[], amountDue: AmountDue): MessageBarItem[] {
   return bills.slice(0, MESSAGE_BAR_ROWS).map((bill) => {
     bill.test = amountDue(bill)
     return {
