@@ -6,6 +6,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
+import { DOMAINS, SHARED_PAGES } from './build/domains.js'
 
 /** Test code: the tests, the page test harness and the fixture modules beside the tests. */
 const TEST_CODE = ['src/**/*.test.ts', 'src/testing/**', 'src/**/*Testing.ts']
@@ -78,8 +79,23 @@ function importZones() {
   return [
     mayImport(
       PAGE_FOLDERS,
-      ['components', ...SHARED, 'store', 'server', 'static', 'runtime', 'config.ts', 'pages.ts'],
-      'Pages may import every folder but testing/',
+      [
+        'components',
+        'domains',
+        ...SHARED,
+        'store',
+        'server',
+        'static',
+        'runtime',
+        'config.ts',
+        'pages.ts',
+      ],
+      'Pages may import every folder but testing/ (of domains/, their own: build/domains.js)',
+    ),
+    mayImport(
+      ['domains'],
+      ['components', ...SHARED, 'store', 'server', 'static', 'runtime', 'config.ts'],
+      'domains/ may import the shared layers: components/, common/, mixins/, utils/, store/, server/, static/, config and runtime',
     ),
     mayImport(
       ['components'],
@@ -103,6 +119,7 @@ function importZones() {
       'server/ may import utils/, config and runtime: it hears of an expired login through a callback, not from the store',
     ),
     mayImport(['runtime'], ['pages.ts'], 'runtime/ may import only itself, pages.ts and wire/'),
+    ...domainZones(),
     {
       target: 'src/*.{ts,vue}',
       from: 'src/testing',
@@ -112,6 +129,48 @@ function importZones() {
       target: 'src/**',
       from: 'src/**/*Testing.ts',
       message: 'Test fixtures are imported only by *.test.ts.',
+    },
+  ]
+}
+
+const DOMAIN_NAMES = Object.keys(DOMAINS)
+const SHARED_PAGE_RULE =
+  'imports only the shared layers; put what two subsystems share in src/components/ or a shared module of common/, mixins/ or utils/'
+
+/**
+ * The subsystems of build/domains.js: a domain and its pages import no other domain's code or
+ * pages, a domain no page, the shared layers no domain, and the pages that serve every
+ * subsystem no domain at all.
+ */
+function domainZones() {
+  const pagesOf = (name) => DOMAINS[name].map((folder) => `src/${folder}`)
+  const domainFolder = (name) => `src/domains/${name}`
+  const everyDomainPage = DOMAIN_NAMES.flatMap(pagesOf)
+  const ownZones = DOMAIN_NAMES.map((name) => {
+    const others = DOMAIN_NAMES.filter((other) => other !== name)
+    return {
+      target: [domainFolder(name), ...pagesOf(name)],
+      from: others.flatMap((other) => [domainFolder(other), ...pagesOf(other)]),
+      message: `The ${name} subsystem ${SHARED_PAGE_RULE} (build/domains.js lists the subsystems).`,
+    }
+  })
+  return [
+    ...ownZones,
+    {
+      target: 'src/domains',
+      from: PAGE_FOLDERS.map((folder) => `src/${folder}`),
+      message:
+        'A domain holds logic, records, calls and shared components, never a page: pages import their domain.',
+    },
+    {
+      target: ['components', ...SHARED, 'store', 'server', 'runtime'].map((name) => `src/${name}`),
+      from: 'src/domains',
+      message: 'The shared layers serve every subsystem and import no domain.',
+    },
+    {
+      target: SHARED_PAGES.map((folder) => `src/${folder}`),
+      from: ['src/domains', ...everyDomainPage],
+      message: `A page that serves every subsystem ${SHARED_PAGE_RULE}.`,
     },
   ]
 }

@@ -1,4 +1,5 @@
 import type { MultipartForm } from './body'
+import type { FileReply, Reply } from './reply'
 import type { PushHub } from './sim/pushHub'
 import type { DemoState } from './state'
 
@@ -45,6 +46,21 @@ export interface Route {
   path: string
   auth: 'required' | 'none'
   handler: RouteHandler
+}
+
+/** What a handler of `answering` may give: the app's record, or a reply that stands for it. */
+type Answered<Answer> = Answer | Reply | FileReply
+
+/**
+ * A route whose handler answers the record the app reads, named by its type of src/wire/
+ * (the type its endpoint entry in the app carries), e.g. `answering<AppVersion | null>({ ... })`.
+ */
+export function answering<Answer>(
+  route: Omit<Route, 'handler'> & {
+    handler: (context: RouteContext) => Answered<Answer> | Promise<Answered<Answer>>
+  },
+): Route {
+  return route
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { AppVersion } from '../../src/wire/appVersion'
 import { asObject } from '../body'
-import type { DemoModule, Route, RouteContext } from '../module'
+import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { jsonReply, notFound } from '../reply'
 import foundationSeed from '../seed/foundation.json'
 
@@ -230,7 +230,7 @@ const routes: Route[] = [
         .map((house) => ({ id: house.id, houseName: house.houseName })),
   },
 
-  {
+  answering<AppVersion | null>({
     method: 'GET',
     path: '/pubappversion/selectPubAppVersion',
     auth: 'none',
@@ -238,7 +238,7 @@ const routes: Route[] = [
       query.get('osType') === 'ios'
         ? state.foundation.appVersions.ios
         : state.foundation.appVersions.android,
-  },
+  }),
 
   {
     method: 'GET',

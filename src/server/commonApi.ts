@@ -1,10 +1,14 @@
 import { config } from '@/config'
+import type { AppVersion } from '@/wire/appVersion'
+import { endpoint } from './endpoint'
 
 /** Every entry is the API base followed by the server's path, exactly as the server spells it. */
 const api = (path: string): string => `${config.apiBaseUrl}${path}`
 
 export const commonApi = {
-  appVersion: api('/pubappversion/selectPubAppVersion'),
+  appVersion: endpoint<AppVersion | null, { appType: string; osType: string }>(
+    api('/pubappversion/selectPubAppVersion'),
+  ),
   uploadFile: api('/file/upload/compress'),
   findAllDictValueList: api('/pubdictvalue/findAllDictValueList'),
   pubproject: api('/pubownerparameter/ownerbyproject/'),

@@ -1,6 +1,7 @@
 import { urlToParams } from '@/utils/urlQuery'
 import { RequestTransport } from './request'
 import type { HttpMethodName, RequestOptions } from './types'
+import type { AnswerOf, Endpoint, RequestOf, UntypedAddress } from '@/wire/endpoint'
 
 export const METHODS: readonly HttpMethodName[] = ['GET', 'POST', 'PUT', 'DELETE']
 
@@ -10,6 +11,15 @@ export const TIMEOUT = 30000
 export type ClientOptions = Partial<Omit<RequestOptions, 'url'>>
 
 type Query = Record<string, unknown>
+
+/** An entry of an endpoint table that carries its types. */
+type TypedEndpoint = Endpoint<unknown>
+
+/** The query a GET to the entry takes: the entry's own type, or any query where it names none. */
+type QueryOf<E> = unknown extends RequestOf<E> ? Query : RequestOf<E>
+
+/** The body the entry takes: the entry's own type, or any body where it names none. */
+type BodyOf<E> = RequestOf<E>
 
 /**
  * The one client every screen and store action uses: fills in the defaults, builds the query
@@ -33,13 +43,21 @@ export class HttpClient {
   }
 
   /** A "?" already in the URL is not looked at: callers that write their own query pass none. */
-  getFullUrl(url: string, query: Query = {}): string {
+  getFullUrl(url: string, query: object = {}): string {
     const params = urlToParams(query)
     return params ? `${url}?${params}` : url
   }
 
-  get<T = unknown>(url: string, query: Query = {}, options: ClientOptions = {}): Promise<T> {
-    return this.send<T>({
+  /** A GET to a typed entry answers the entry's answer type. */
+  get<E extends TypedEndpoint>(
+    url: E,
+    query?: QueryOf<E>,
+    options?: ClientOptions,
+  ): Promise<AnswerOf<E>>
+  /** A GET to an address whose entry names no types yet: the caller says what comes back. */
+  get<T = unknown>(url: UntypedAddress, query?: Query, options?: ClientOptions): Promise<T>
+  get(url: string, query: object = {}, options: ClientOptions = {}): Promise<unknown> {
+    return this.send({
       ...this.defaults(),
       ...options,
       url: this.getFullUrl(url, query),
@@ -48,16 +66,34 @@ export class HttpClient {
     })
   }
 
-  post<T = unknown>(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<T> {
-    return this.withBody<T>('POST', url, body, options)
+  post<E extends TypedEndpoint>(
+    url: E,
+    body?: BodyOf<E>,
+    options?: ClientOptions,
+  ): Promise<AnswerOf<E>>
+  post<T = unknown>(url: UntypedAddress, body?: unknown, options?: ClientOptions): Promise<T>
+  post(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<unknown> {
+    return this.withBody('POST', url, body, options)
   }
 
-  put<T = unknown>(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<T> {
-    return this.withBody<T>('PUT', url, body, options)
+  put<E extends TypedEndpoint>(
+    url: E,
+    body?: BodyOf<E>,
+    options?: ClientOptions,
+  ): Promise<AnswerOf<E>>
+  put<T = unknown>(url: UntypedAddress, body?: unknown, options?: ClientOptions): Promise<T>
+  put(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<unknown> {
+    return this.withBody('PUT', url, body, options)
   }
 
-  delete<T = unknown>(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<T> {
-    return this.withBody<T>('DELETE', url, body, options)
+  delete<E extends TypedEndpoint>(
+    url: E,
+    body?: BodyOf<E>,
+    options?: ClientOptions,
+  ): Promise<AnswerOf<E>>
+  delete<T = unknown>(url: UntypedAddress, body?: unknown, options?: ClientOptions): Promise<T>
+  delete(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<unknown> {
+    return this.withBody('DELETE', url, body, options)
   }
 
   downloadFile<T = unknown>(url: string, options: ClientOptions = {}): Promise<T> {
@@ -76,13 +112,13 @@ export class HttpClient {
     return RequestTransport.Upload(request as RequestOptions) as Promise<T>
   }
 
-  private withBody<T>(
+  private withBody(
     method: HttpMethodName,
     url: string,
     body: unknown,
     options: ClientOptions,
-  ): Promise<T> {
-    return this.send<T>({
+  ): Promise<unknown> {
+    return this.send({
       ...this.defaults(),
       ...options,
       url: this.getFullUrl(url, options.params),
@@ -96,9 +132,9 @@ export class HttpClient {
     return { ...this.requestData, header: { ...this.requestData.header } }
   }
 
-  private send<T>(request: ClientOptions & { url: string; method: HttpMethodName }): Promise<T> {
+  private send(request: ClientOptions & { url: string; method: HttpMethodName }): Promise<unknown> {
     const { params: _params, ...rest } = request
-    return RequestTransport.Request(rest as RequestOptions) as Promise<T>
+    return RequestTransport.Request(rest as RequestOptions)
   }
 }
 

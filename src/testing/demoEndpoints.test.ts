@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { isApiPath } from '../../demo/app'
 import { MODULES } from '../../demo/modules'
-import { endpointUses, TABLE_NAMES, type EndpointUse } from './endpointUses'
+import { endpointUses, SEGMENT_SLASH, TABLE_NAMES, type EndpointUse } from './endpointUses'
 import { config } from '@/config'
 import { businessApi } from '@/server/businessApi'
 import { commonApi } from '@/server/commonApi'
@@ -48,7 +48,11 @@ function requestedPath(use: EndpointUse): string | undefined {
     if (path === undefined) group = true
     return path ?? ''
   })
-  return group ? undefined : address.split('?')[0]
+  if (group) return undefined
+  const path = address.split('?')[0]
+  return path
+    .split(SEGMENT_SLASH)
+    .reduce((joined, segment) => `${joined}${joined.endsWith('/') ? '' : '/'}${segment}`)
 }
 
 /** A literal segment fills a parameter; a value the caller puts in fills nothing but one. */

@@ -25,6 +25,17 @@ describe('endpointUses', () => {
       [['commonApi.pubproject', 'GET', '{commonApi.pubproject}/:param']],
     ],
     [
+      'a record under an entry, through pathTo',
+      "httpClient.get(pathTo(businessApi.cspCarManage.getById, id, 'detail'))",
+      [
+        [
+          'businessApi.cspCarManage.getById',
+          'GET',
+          '{businessApi.cspCarManage.getById}{/}:param{/}detail',
+        ],
+      ],
+    ],
+    [
       'a "+" chain with a query',
       "httpClient.get(loginApi.infoByPhone + segment(phone) + '?x=' + (y))",
       [['loginApi.infoByPhone', 'GET', '{loginApi.infoByPhone}:param?x=:param']],

@@ -49,12 +49,28 @@ function isTableEntry(node: ts.Node): node is ts.PropertyAccessExpression {
 const entryName = (node: ts.PropertyAccessExpression, source: ts.SourceFile) =>
   node.getText(source).replace(/\s+/g, '')
 
-/** The template or "+" chain that builds an address out of `node`, or `node` itself. */
+/** `pathTo(entry, ...segments)`: the entry with one path segment per further argument. */
+function isPathTo(node: ts.Node): node is ts.CallExpression {
+  return (
+    ts.isCallExpression(node) &&
+    ts.isIdentifier(node.expression) &&
+    node.expression.text === 'pathTo'
+  )
+}
+
+/**
+ * Where `pathTo` puts a "/" before a segment unless the address ends with one already; the
+ * demo check resolves it once the entry's path is known.
+ */
+export const SEGMENT_SLASH = '{/}'
+
+/** The template, "+" chain or `pathTo` that builds an address out of `node`, or `node` itself. */
 function addressAround(node: ts.Node): ts.Node {
   let current = node
   for (;;) {
     const parent = current.parent
     if (ts.isTemplateSpan(parent)) current = parent.parent
+    else if (isPathTo(parent) && parent.arguments[0] === current) current = parent
     else if (ts.isParenthesizedExpression(parent)) current = parent
     else if (
       ts.isBinaryExpression(parent) &&
@@ -69,6 +85,14 @@ function renderAddress(node: ts.Node, source: ts.SourceFile): string {
   if (isTableEntry(node)) return `{${entryName(node, source)}}`
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text
   if (ts.isParenthesizedExpression(node)) return renderAddress(node.expression, source)
+  if (isPathTo(node)) {
+    const [entry, ...segments] = node.arguments
+    const literal = (segment: ts.Expression) =>
+      ts.isStringLiteral(segment) || ts.isNoSubstitutionTemplateLiteral(segment)
+        ? encodeURIComponent(segment.text)
+        : ':param'
+    return renderAddress(entry, source) + segments.map((s) => SEGMENT_SLASH + literal(s)).join('')
+  }
   if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
     return renderAddress(node.left, source) + renderAddress(node.right, source)
   }

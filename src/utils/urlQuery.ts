@@ -40,8 +40,8 @@ export function objToUrl(object: unknown, url = ''): string {
 }
 
 /** Every key and value percent-encoded, joined by "&", without a leading "?". */
-export function urlToParams(object: Record<string, unknown> = {}): string {
-  return Object.keys(object)
-    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(object[key] ?? ''))}`)
+export function urlToParams(object: object = {}): string {
+  return Object.entries(object)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
     .join('&')
 }

@@ -10,7 +10,6 @@ import { objToUrl } from '@/utils/urlQuery'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
 import { rowsToOptions } from '@/utils/selectOption'
-import type { AppVersion } from '@/utils/VersionManager'
 import type {
   BaseState,
   DictOption,
@@ -49,7 +48,7 @@ export const base = {
   actions: {
     getAppVersion() {
       const osType = runtime.system.getSystemInfo().osName === 'iOS' ? 'ios' : 'android'
-      return httpClient.get<AppVersion | null>(commonApi.appVersion, { appType: '0', osType })
+      return httpClient.get(commonApi.appVersion, { appType: '0', osType })
     },
     getDictionarySelected(
       { state },
