@@ -48,6 +48,55 @@ const RUNTIME_WRAPPED_GLOBALS = {
   Notification: 'Use runtime.push.',
 }
 
+/** The query reader of the page kit decodes a page's query once, and never throws. */
+const QUERY_READER_GLOBALS = {
+  decodeURIComponent:
+    'Read a page query through readQuery(query) of utils/pageQuery.ts: it decodes each value once and reads a malformed one as absent instead of throwing.',
+  decodeURI:
+    'Read a page query through readQuery(query) of utils/pageQuery.ts: it decodes each value once and reads a malformed one as absent instead of throwing.',
+}
+
+const OBJECT_ADDRESSES = ['createObjectURL', 'revokeObjectURL'].map((property) => ({
+  object: 'URL',
+  property,
+  message:
+    'Object addresses are temporary files of the runtime: take them from runtime.media or runtime.network, which release them.',
+}))
+
+/** The overlay has one owner per step: the loading helpers show and hide it. */
+const LOADING_MESSAGE =
+  'Bracket a step with CtrolUI.whileLoading(step), or hold an overlay that spans methods or timers in one loadingHold() (utils/loadingHold.ts), so it is always hidden again.'
+const LOADING_HELPER = [{ object: 'CtrolUI', property: 'showLoading', message: LOADING_MESSAGE }]
+const LOADING_SYNTAX = [
+  {
+    selector: 'MemberExpression[object.property.name="feedback"][property.name="showLoading"]',
+    message: LOADING_MESSAGE,
+  },
+]
+
+/** Storage goes through its typed keys. */
+const STORAGE_KEYS = [
+  {
+    object: 'runtime',
+    property: 'storage',
+    message:
+      'Keep values through storedValue, storedRecord, storeValue and removeStored of utils/storedRecord.ts, with a key of storageKeys (utils/storageKeys.ts) and its value type in StoredValues.',
+  },
+]
+
+/** Navigations keep the compile-time route check and encode their query. */
+const NAVIGATION_CALL =
+  'CallExpression[callee.property.name=/^(navigateTo|redirectTo|reLaunch|switchTab)$/]'
+const NAVIGATION_HELPER = [
+  `${NAVIGATION_CALL} CallExpression[callee.name="objToUrl"]`,
+  `${NAVIGATION_CALL} CallExpression[callee.property.name="objToUrl"]`,
+  `${NAVIGATION_CALL} Property[key.name="url"] > TemplateLiteral[quasis.length>1]`,
+].map((selector) => ({
+  selector,
+  message:
+    "Open a page with pageUrl(route, query) of utils/pageQuery.ts: it encodes every key and value and keeps the route check (e.g. navigateTo({ url: pageUrl('/pages_tools/autograph/autograph', { name }) })).",
+}))
+
 function restrictedGlobals(messages) {
   return Object.entries(messages).map(([name, message]) => ({ name, message }))
 }
@@ -223,19 +272,42 @@ export default tseslint.config(
   {
     // Only the runtime layer reaches the browser's own services: each name below is one that a
     // runtime service wraps (or another name of the window, which would reach all of them).
+    // Beside them, the house conventions of the page kit (src/README.md, "Adding a page").
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/runtime/**', ...TEST_CODE],
     rules: {
-      'no-restricted-globals': ['error', ...restrictedGlobals(RUNTIME_WRAPPED_GLOBALS)],
+      'no-restricted-globals': [
+        'error',
+        ...restrictedGlobals({ ...RUNTIME_WRAPPED_GLOBALS, ...QUERY_READER_GLOBALS }),
+      ],
       'no-restricted-properties': [
         'error',
-        ...['createObjectURL', 'revokeObjectURL'].map((property) => ({
-          object: 'URL',
-          property,
-          message:
-            'Object addresses are temporary files of the runtime: take them from runtime.media or runtime.network, which release them.',
-        })),
+        ...OBJECT_ADDRESSES,
+        ...LOADING_HELPER,
+        ...STORAGE_KEYS,
       ],
+      'no-restricted-syntax': ['error', ...NAVIGATION_HELPER, ...LOADING_SYNTAX],
+    },
+  },
+  {
+    // The house helpers themselves: the query reader decodes, the loading helpers hold the
+    // overlay, the typed storage and the logout on an expired login reach the storage.
+    files: ['src/utils/pageQuery.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...restrictedGlobals(RUNTIME_WRAPPED_GLOBALS)],
+    },
+  },
+  {
+    files: ['src/utils/CtrolUI.ts', 'src/utils/loadingHold.ts'],
+    rules: {
+      'no-restricted-properties': ['error', ...OBJECT_ADDRESSES, ...STORAGE_KEYS],
+      'no-restricted-syntax': ['error', ...NAVIGATION_HELPER],
+    },
+  },
+  {
+    files: ['src/utils/storedRecord.ts', 'src/server/request.ts'],
+    rules: {
+      'no-restricted-properties': ['error', ...OBJECT_ADDRESSES, ...LOADING_HELPER],
     },
   },
   {

@@ -77,6 +77,7 @@ export class ProtectedPicture {
       show(immediate)
       return
     }
+    // eslint-disable-next-line no-restricted-properties -- pictures share the one overlay: the first download to end takes it away
     if (this.options.overlay) void CtrolUI.showLoading()
     const address = await downloadedAddress(src)
     // Pictures share the one overlay: the first download to end takes it away.

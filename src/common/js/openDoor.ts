@@ -95,6 +95,7 @@ export class openDoor extends BleWrapper {
   }
 
   searchNearbyDevices(): void {
+    // eslint-disable-next-line no-restricted-properties -- the overlay lasts through the search timer and the device reports; each outcome hides it
     void CtrolUI.showLoading('门禁搜索中')
     this.startBluetoothDevicesDiscovery().then(
       () => {
@@ -122,6 +123,7 @@ export class openDoor extends BleWrapper {
 
   handleConnectBluetoothDevice(): void {
     const deviceId = this.deviceId
+    // eslint-disable-next-line no-restricted-properties -- the overlay lasts until the connection's outcome, which hides it
     void CtrolUI.showLoading('正在连接门禁')
     this.createBLEConnection(deviceId, CONNECT_TIMEOUT_MS).then(
       () => void this.handleOpenDoor(),

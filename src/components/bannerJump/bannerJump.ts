@@ -154,7 +154,7 @@ export async function bannerJump(
     case 4: {
       const picture = banner.operationLongPicUrl ?? ''
       if (!isWebAddress(picture)) return
-      // The long-image page reads the address as it arrives.
+      // eslint-disable-next-line no-restricted-syntax -- the long-image page reads the checked address as it arrives
       void runtime.pages.navigateTo({ url: `${LONG_IMAGE_PAGE}?url=${picture}` })
       return
     }
