@@ -1,6 +1,6 @@
 import type { ImageItem } from '@/server/upload'
 import type { DictOption } from '@/store/types'
-import { dictionaryLabel } from '../accessCard'
+import { dictionaryLabel } from '@/domains/doors/accessCard'
 
 /** A read-only line of the detail: its label, the field it shows and the value. */
 export interface DetailRow {
