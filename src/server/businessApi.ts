@@ -1,4 +1,6 @@
 import { config } from '@/config'
+import type * as doors from '@/wire/doors'
+import { endpoint } from './endpoint'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -160,14 +162,22 @@ export const businessApi = {
     quickSignConfirm: api('/collectionprotocol/quickSignConfirm'),
   },
   openrecord: {
-    findListOfNotGroup: api('/accessControl/findListOfNotGroup'),
-    modifySort: api('/accessControl/modifySort'),
-    open: api('/accessControl/tuYaOperation/open'),
-    remark: api('/accessControl/addAccessCardRemark'),
-    recover: api('/accessControl/recover/'),
-    bluetoothList: api('/accessControl/findListBluetoothGroup/'),
-    stateBySn: api('/accessControl/tuYaOperation/openStateBySn/'),
-    userAutomaticAuthorization: api('/accesscardauthorization/userAutomaticAuthorization'),
+    findListOfNotGroup: endpoint<doors.DoorRecord[] | null, doors.DoorListQuery>(
+      api('/accessControl/findListOfNotGroup'),
+    ),
+    modifySort: endpoint<null, (string | number)[]>(api('/accessControl/modifySort')),
+    open: endpoint<doors.DoorOpenSerial, doors.DoorOpenRequest>(
+      api('/accessControl/tuYaOperation/open'),
+    ),
+    remark: endpoint<null, doors.DoorRemarkRequest>(api('/accessControl/addAccessCardRemark')),
+    recover: endpoint<null>(api('/accessControl/recover/')),
+    bluetoothList: endpoint<string[] | null>(api('/accessControl/findListBluetoothGroup/')),
+    stateBySn: endpoint<doors.DoorOpenState | null>(
+      api('/accessControl/tuYaOperation/openStateBySn/'),
+    ),
+    userAutomaticAuthorization: endpoint<null, doors.DoorPermissionsRequest>(
+      api('/accesscardauthorization/userAutomaticAuthorization'),
+    ),
   },
   evaluation: {
     page: api('/evaluation/page'),
@@ -211,7 +221,7 @@ export const businessApi = {
     newlyAddedPaidCarWashUsers: api('/pubownerparameter/newlyAddedPaidCarWashUsers'),
   },
   tuYaOperation: {
-    searchSn: api('/tuYaOperation/searchSn/'),
+    searchSn: endpoint<doors.DoorOpenStateAgain | null>(api('/tuYaOperation/searchSn/')),
   },
   payAccperiodmonth: {
     getAccperiodmonthByDate: api('/payAccperiodmonth/getAccperiodmonthByDate'),
