@@ -12,9 +12,11 @@ const api = (path: string): string => `${config.apiBaseUrl}${path}`
 
 export const businessApi = {
   accessControlApply: {
-    page: api('/accessControl/pageinfo'),
-    save: api('/accessControl/saveAccessApply'),
-    detail: api('/accessControl/getApplyInfo/'),
+    page: endpoint<doors.RecordsPage<doors.AccessApplyRow> | null, doors.AccessApplyPageQuery>(
+      api('/accessControl/pageinfo'),
+    ),
+    save: endpoint<null, doors.AccessControlApply>(api('/accessControl/saveAccessApply')),
+    detail: endpoint<doors.AccessApplyDetail | null>(api('/accessControl/getApplyInfo/')),
     del: api('/accessControl/removeApply/'),
     user: api('/accessControl/customer/'),
   },
