@@ -42,15 +42,26 @@ export const businessApi = {
     ownerCheck: api('/reservemove/owner-check'),
   },
   cspVisitorRegister: {
-    page: api('/cspVisitorRegister/page'),
-    del: api('/cspVisitorRegister/'),
-    save: api('/cspVisitorRegister/save'),
-    ect: api('/cspVisitorConfig/project/'),
-    config: api('/cspVisitorConfig/project/config'),
-    Dev: api('/equipmentparameter/getDeviceLocation'),
+    page: endpoint<doors.RecordsPage<doors.cspVisitorRegister> | null, doors.VisitorPageQuery>(
+      api('/cspVisitorRegister/page'),
+    ),
+    del: endpoint<doors.cspVisitorRegister | null>(api('/cspVisitorRegister/')),
+    /** Answers the new registration's id, which the app does not read. */
+    save: endpoint<string | number | null, doors.cspVisitorRegister>(
+      api('/cspVisitorRegister/save'),
+    ),
+    ect: endpoint<doors.VisitorConfig | null>(api('/cspVisitorConfig/project/')),
+    config: endpoint<doors.VisitorConfig | null, doors.VisitorConfigQuery>(
+      api('/cspVisitorConfig/project/config'),
+    ),
+    Dev: endpoint<doors.DeviceLocation[] | null, doors.DeviceLocationQuery>(
+      api('/equipmentparameter/getDeviceLocation'),
+    ),
     mq: api('/mqqrcode/getdetail/'),
-    saveMq: api('/mqqrcode/save'),
-    detail: api('/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/'),
+    saveMq: endpoint<null, doors.MqQrCode>(api('/mqqrcode/save')),
+    detail: endpoint<doors.VisitorPassDetail | null>(
+      api('/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/'),
+    ),
   },
   decoration: {
     page: api('/decoration/apply/pageInfo/list'),
