@@ -1,5 +1,6 @@
 import type { DoorRecord } from '@/wire/doors'
 
+/** Whether a list entry or a sort tile's data is a door the page can show and open. */
 export function isDoorRecord(value: unknown): value is DoorRecord {
   return typeof value === 'object' && value !== null && 'id' in value && 'deviceId' in value
 }
