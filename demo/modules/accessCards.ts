@@ -1,13 +1,20 @@
+import type {
+  AccessApplyDetail,
+  AccessApplyRow,
+  AccessControlApplyDetailDto,
+  HousePersonRecord,
+  RecordsPage,
+} from '../../src/wire/doors'
 import { asObject } from '../body'
-import type { DemoModule, Route, RouteContext } from '../module'
-import { refuse } from '../reply'
+import { answering, type DemoModule, type Route, type RouteContext } from '../module'
+import { refuse, type Reply } from '../reply'
 import accessCardsSeedJson from '../seed/accessCards.json'
 import { PICTURE_PREFIX } from './pictures'
 import { now } from '../clock'
 import { pageOf, positiveNumber } from '../paging'
 
 /** A person registered on a house, as the persons request answers him (without `houseId`). */
-export interface SeedHousePerson {
+export interface SeedHousePerson extends HousePersonRecord {
   houseId: string
   id: string
   theOwnerName: string
@@ -16,17 +23,11 @@ export interface SeedHousePerson {
   bowner: string
 }
 
-/** One card user of an application as the server keeps it. */
-export interface SeedCardUser {
-  user: unknown
-  userType: unknown
-  customer: unknown
-  userPhone: unknown
-  userTypeText: unknown
-  cardType: unknown
-  /** JSON text of `{id, url, name}` photos; seeded pictures name image-store paths. */
-  accessory: string
-}
+/**
+ * One card user of an application as the server keeps it: as the app saved him. The JSON text
+ * of `accessory` holds `{id, url, name}` photos; seeded pictures name image-store paths.
+ */
+export type SeedCardUser = AccessControlApplyDetailDto
 
 export interface SeedAccessApplication {
   id: string
@@ -121,7 +122,7 @@ function cardUserProblem(
   return undefined
 }
 
-function save(context: RouteContext) {
+function save(context: RouteContext): null | Reply {
   const body = asObject(context.json())
   if (idText(body.customer) !== context.customerId) return refuse(500, NOT_YOURS)
   const houseId = idText(body.houseNum)
@@ -168,7 +169,7 @@ function save(context: RouteContext) {
   return null
 }
 
-function page(context: RouteContext) {
+function page(context: RouteContext): RecordsPage<AccessApplyRow> | Reply {
   const body = asObject(context.json())
   if (idText(body.customer) !== context.customerId) return refuse(500, NOT_YOURS)
   const paging = asObject(body.page)
@@ -193,7 +194,7 @@ function page(context: RouteContext) {
   }
 }
 
-function detail(context: RouteContext) {
+function detail(context: RouteContext): AccessApplyDetail | Reply {
   const application = context.state.accessCards.applications.find(
     (candidate) => candidate.id === context.params.id,
   )
@@ -215,10 +216,25 @@ function detail(context: RouteContext) {
 }
 
 const routes: Route[] = [
-  { method: 'POST', path: '/accessControl/pageinfo', auth: 'required', handler: page },
-  { method: 'POST', path: '/accessControl/saveAccessApply', auth: 'required', handler: save },
-  { method: 'GET', path: '/accessControl/getApplyInfo/:id', auth: 'required', handler: detail },
-  {
+  answering<RecordsPage<AccessApplyRow>>({
+    method: 'POST',
+    path: '/accessControl/pageinfo',
+    auth: 'required',
+    handler: page,
+  }),
+  answering<null>({
+    method: 'POST',
+    path: '/accessControl/saveAccessApply',
+    auth: 'required',
+    handler: save,
+  }),
+  answering<AccessApplyDetail>({
+    method: 'GET',
+    path: '/accessControl/getApplyInfo/:id',
+    auth: 'required',
+    handler: detail,
+  }),
+  answering<HousePersonRecord[]>({
     method: 'GET',
     path: '/pubownerparameter/selectCustomersByHouseId/:houseId',
     auth: 'required',
@@ -229,7 +245,7 @@ const routes: Route[] = [
         .filter((person) => person.houseId === houseId)
         .map(({ houseId: _house, ...person }) => person)
     },
-  },
+  }),
 ]
 
 /** Access-card applications and the persons of a house. */

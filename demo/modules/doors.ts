@@ -1,21 +1,19 @@
+import type {
+  DoorOpenSerial,
+  DoorOpenState,
+  DoorOpenStateAgain,
+  DoorRecord,
+} from '../../src/wire/doors'
 import { asObject, BadRequestError } from '../body'
-import type { DemoModule, Route, RouteContext } from '../module'
+import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { jsonReply, refuse } from '../reply'
 import doorsSeedJson from '../seed/doors.json'
 
 /** A door a customer may open, with how its controller behaves when asked to. */
-export interface SeedDoor {
+export interface SeedDoor extends DoorRecord {
   id: string
   customerId: string
   projectId: string
-  deviceId: string
-  equipmentId: string
-  rkeName: string
-  rkeType: string
-  /** "2": the opening answer is final. */
-  type: string
-  /** 0 offline. */
-  onlineStatus: number
   /** The customer's own name for the door; "" for none. */
   deviceRemark: string
   /** The customer's order of his doors, 1 first. */
@@ -28,9 +26,9 @@ export interface SeedDoor {
    */
   opening: string
   /** What the first state check of an opening answers. */
-  processStatus: string
+  processStatus: NonNullable<DoorOpenState['processStatus']>
   /** What the second state check answers; "3" as text does not count as opened. */
-  processStatusAgain: number | string
+  processStatusAgain: NonNullable<DoorOpenStateAgain['process_status']>
 }
 
 export interface DoorsSeed {
@@ -73,7 +71,7 @@ function openableDoors(context: RouteContext, projectId: string): SeedDoor[] {
 }
 
 /** The door as the app receives it: nothing of how the demo plays it. */
-function doorRecord(door: SeedDoor) {
+function doorRecord(door: SeedDoor): DoorRecord {
   return {
     id: door.id,
     deviceId: door.deviceId,
@@ -115,7 +113,7 @@ function idList(value: unknown): string[] {
 }
 
 const routes: Route[] = [
-  {
+  answering<DoorRecord[]>({
     method: 'POST',
     path: '/accessControl/findListOfNotGroup',
     auth: 'required',
@@ -124,8 +122,8 @@ const routes: Route[] = [
       if (text(body.customerId) !== context.customerId) return refuse(500, NOT_YOURS)
       return openableDoors(context, text(body.projectId)).map(doorRecord)
     },
-  },
-  {
+  }),
+  answering<DoorOpenSerial>({
     method: 'POST',
     path: '/accessControl/tuYaOperation/open',
     auth: 'required',
@@ -149,8 +147,8 @@ const routes: Route[] = [
           return newSerial(context, door)
       }
     },
-  },
-  {
+  }),
+  answering<DoorOpenState>({
     method: 'GET',
     path: '/accessControl/tuYaOperation/openStateBySn/:serial',
     auth: 'required',
@@ -158,8 +156,8 @@ const routes: Route[] = [
       const door = openedDoor(context)
       return door ? { processStatus: door.processStatus } : refuse(500, NO_OPENING)
     },
-  },
-  {
+  }),
+  answering<DoorOpenStateAgain>({
     method: 'GET',
     path: '/tuYaOperation/searchSn/:serial',
     auth: 'required',
@@ -167,8 +165,8 @@ const routes: Route[] = [
       const door = openedDoor(context)
       return door ? { process_status: door.processStatusAgain } : refuse(500, NO_OPENING)
     },
-  },
-  {
+  }),
+  answering<null>({
     method: 'POST',
     path: '/accessControl/modifySort',
     auth: 'required',
@@ -184,8 +182,8 @@ const routes: Route[] = [
       })
       return null
     },
-  },
-  {
+  }),
+  answering<null>({
     method: 'POST',
     path: '/accessControl/addAccessCardRemark',
     auth: 'required',
@@ -198,8 +196,8 @@ const routes: Route[] = [
       door.deviceRemark = body.deviceRemark
       return null
     },
-  },
-  {
+  }),
+  answering<null>({
     method: 'DELETE',
     path: '/accessControl/recover/:customerId/:deviceId',
     auth: 'required',
@@ -210,8 +208,8 @@ const routes: Route[] = [
       door.deviceRemark = ''
       return null
     },
-  },
-  {
+  }),
+  answering<null>({
     method: 'POST',
     path: '/accesscardauthorization/userAutomaticAuthorization',
     auth: 'required',
@@ -224,7 +222,7 @@ const routes: Route[] = [
       }
       return null
     },
-  },
+  }),
 ]
 
 /** Door list, remote opening, sorting, aliases and door serials. */

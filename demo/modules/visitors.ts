@@ -1,5 +1,13 @@
+import type {
+  cspVisitorRegister,
+  DeviceLocation,
+  RecordsPage,
+  VisitorConfig,
+  VisitorDoorGrant,
+  VisitorPassDetail,
+} from '../../src/wire/doors'
 import { asObject, BadRequestError } from '../body'
-import type { DemoModule, Route, RouteContext } from '../module'
+import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { refuse } from '../reply'
 import visitorsSeedJson from '../seed/visitors.json'
 import { housesOf } from './foundation'
@@ -10,28 +18,23 @@ import { dateTimeText } from '../clock'
 import { pageOf } from '../paging'
 
 /** A project's visitor configuration as "/cspVisitorConfig/project/..." answers it. */
-export interface VisitorConfigRecord {
+export interface VisitorConfigRecord extends VisitorConfig {
   projectId: string
-  /** Longest visit in hours; 0 or null: the project takes no visitor bookings. */
   passCheckTime: number | null
-  /** Most openings a registration may grant; 0 with door choice on: unlimited. */
   useTimes: number
-  /** "1" takes no licence plate. */
   isVehicleReservationAllowed: string
-  /** 1: door choice off; 0: on. */
   isDoorAuthorization: number
-  /** JSON text of the door ids that may be offered. */
   deviceId: string
 }
 
-export interface DeviceLocationRecord {
+export interface DeviceLocationRecord extends DeviceLocation {
   id: string
   projectId: string
   installationPosition: string
 }
 
 /** A visitor registration as the server keeps it. */
-export interface RegistrationRecord {
+export interface RegistrationRecord extends cspVisitorRegister {
   id: string
   projectId: string
   houseNum: string
@@ -44,24 +47,18 @@ export interface RegistrationRecord {
   visitorPhone: string
   documentType: string
   visitorIdNumber: string
-  licensePlate?: string
   visitorNumPeople: string
   visitingClients: string
-  authorizedToAccess?: string
-  openTimes?: number
   proposer: string
   proposerId: string
   proposerPhone: string
-  /** "生效" in effect, "失效" expired. */
   status: string
   createDate: string
 }
 
-/** A door authorisation the server made for a registration; `openTimes` -1 is unlimited. */
-export interface AuthorizationRecord {
+/** A door authorisation the server made for a registration. */
+export interface AuthorizationRecord extends Required<VisitorDoorGrant> {
   registrationId: string
-  deviceName: string
-  openTimes: number
 }
 
 export interface VisitorsSeed {
@@ -158,7 +155,7 @@ function registrationOf(context: RouteContext, body: Record<string, unknown>): R
 }
 
 const routes: Route[] = [
-  {
+  answering<RecordsPage<cspVisitorRegister>>({
     method: 'POST',
     path: '/cspVisitorRegister/page',
     auth: 'required',
@@ -175,9 +172,9 @@ const routes: Route[] = [
         .sort((a, b) => b.createDate.localeCompare(a.createDate))
       return pageOf(all, current, size)
     },
-  },
+  }),
 
-  {
+  answering<string>({
     method: 'POST',
     path: '/cspVisitorRegister/save',
     auth: 'required',
@@ -186,9 +183,9 @@ const routes: Route[] = [
       context.state.visitors.registrations.push(registration)
       return registration.id
     },
-  },
+  }),
 
-  {
+  answering<VisitorPassDetail>({
     method: 'GET',
     path: '/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/:id',
     auth: 'required',
@@ -206,16 +203,16 @@ const routes: Route[] = [
           .map(({ deviceName, openTimes }) => ({ deviceName, openTimes })),
       }
     },
-  },
+  }),
 
-  {
+  answering<cspVisitorRegister>({
     method: 'GET',
     path: '/cspVisitorRegister/:id',
     auth: 'required',
     handler: (context) => ownRegistration(context, context.params.id) ?? refuse(1, NOT_YOURS),
-  },
+  }),
 
-  {
+  answering<VisitorConfig>({
     method: 'POST',
     path: '/cspVisitorConfig/project/config',
     auth: 'required',
@@ -224,16 +221,16 @@ const routes: Route[] = [
       if (text(body.userId) !== context.customerId) return refuse(1, '用户不是当前用户')
       return configOf(context, text(body.projectId)) ?? refuse(1, NO_CONFIG)
     },
-  },
+  }),
 
-  {
+  answering<VisitorConfig>({
     method: 'GET',
     path: '/cspVisitorConfig/project/:projectId',
     auth: 'required',
     handler: (context) => configOf(context, context.params.projectId) ?? refuse(1, NO_CONFIG),
-  },
+  }),
 
-  {
+  answering<DeviceLocation[]>({
     method: 'POST',
     path: '/equipmentparameter/getDeviceLocation',
     auth: 'required',
@@ -243,9 +240,9 @@ const routes: Route[] = [
         .filter((location) => location.projectId === projectId)
         .map(({ id, installationPosition }) => ({ id, installationPosition }))
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/mqqrcode/save',
     auth: 'required',
@@ -258,7 +255,7 @@ const routes: Route[] = [
       storePass(context.state.visitors.passes, customerId, record)
       return null
     },
-  },
+  }),
 
   {
     method: 'GET',

@@ -1,4 +1,6 @@
 import { config } from '@/config'
+import type * as doors from '@/wire/doors'
+import { endpoint } from './endpoint'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -10,9 +12,11 @@ const api = (path: string): string => `${config.apiBaseUrl}${path}`
 
 export const businessApi = {
   accessControlApply: {
-    page: api('/accessControl/pageinfo'),
-    save: api('/accessControl/saveAccessApply'),
-    detail: api('/accessControl/getApplyInfo/'),
+    page: endpoint<doors.RecordsPage<doors.AccessApplyRow> | null, doors.AccessApplyPageQuery>(
+      api('/accessControl/pageinfo'),
+    ),
+    save: endpoint<null, doors.AccessControlApply>(api('/accessControl/saveAccessApply')),
+    detail: endpoint<doors.AccessApplyDetail | null>(api('/accessControl/getApplyInfo/')),
     del: api('/accessControl/removeApply/'),
     user: api('/accessControl/customer/'),
   },
@@ -38,15 +42,26 @@ export const businessApi = {
     ownerCheck: api('/reservemove/owner-check'),
   },
   cspVisitorRegister: {
-    page: api('/cspVisitorRegister/page'),
-    del: api('/cspVisitorRegister/'),
-    save: api('/cspVisitorRegister/save'),
-    ect: api('/cspVisitorConfig/project/'),
-    config: api('/cspVisitorConfig/project/config'),
-    Dev: api('/equipmentparameter/getDeviceLocation'),
+    page: endpoint<doors.RecordsPage<doors.cspVisitorRegister> | null, doors.VisitorPageQuery>(
+      api('/cspVisitorRegister/page'),
+    ),
+    del: endpoint<doors.cspVisitorRegister | null>(api('/cspVisitorRegister/')),
+    /** Answers the new registration's id, which the app does not read. */
+    save: endpoint<string | number | null, doors.cspVisitorRegister>(
+      api('/cspVisitorRegister/save'),
+    ),
+    ect: endpoint<doors.VisitorConfig | null>(api('/cspVisitorConfig/project/')),
+    config: endpoint<doors.VisitorConfig | null, doors.VisitorConfigQuery>(
+      api('/cspVisitorConfig/project/config'),
+    ),
+    Dev: endpoint<doors.DeviceLocation[] | null, doors.DeviceLocationQuery>(
+      api('/equipmentparameter/getDeviceLocation'),
+    ),
     mq: api('/mqqrcode/getdetail/'),
-    saveMq: api('/mqqrcode/save'),
-    detail: api('/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/'),
+    saveMq: endpoint<null, doors.MqQrCode>(api('/mqqrcode/save')),
+    detail: endpoint<doors.VisitorPassDetail | null>(
+      api('/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/'),
+    ),
   },
   decoration: {
     page: api('/decoration/apply/pageInfo/list'),
@@ -160,14 +175,22 @@ export const businessApi = {
     quickSignConfirm: api('/collectionprotocol/quickSignConfirm'),
   },
   openrecord: {
-    findListOfNotGroup: api('/accessControl/findListOfNotGroup'),
-    modifySort: api('/accessControl/modifySort'),
-    open: api('/accessControl/tuYaOperation/open'),
-    remark: api('/accessControl/addAccessCardRemark'),
-    recover: api('/accessControl/recover/'),
-    bluetoothList: api('/accessControl/findListBluetoothGroup/'),
-    stateBySn: api('/accessControl/tuYaOperation/openStateBySn/'),
-    userAutomaticAuthorization: api('/accesscardauthorization/userAutomaticAuthorization'),
+    findListOfNotGroup: endpoint<doors.DoorRecord[] | null, doors.DoorListQuery>(
+      api('/accessControl/findListOfNotGroup'),
+    ),
+    modifySort: endpoint<null, (string | number)[]>(api('/accessControl/modifySort')),
+    open: endpoint<doors.DoorOpenSerial, doors.DoorOpenRequest>(
+      api('/accessControl/tuYaOperation/open'),
+    ),
+    remark: endpoint<null, doors.DoorRemarkRequest>(api('/accessControl/addAccessCardRemark')),
+    recover: endpoint<null>(api('/accessControl/recover/')),
+    bluetoothList: endpoint<string[] | null>(api('/accessControl/findListBluetoothGroup/')),
+    stateBySn: endpoint<doors.DoorOpenState | null>(
+      api('/accessControl/tuYaOperation/openStateBySn/'),
+    ),
+    userAutomaticAuthorization: endpoint<null, doors.DoorPermissionsRequest>(
+      api('/accesscardauthorization/userAutomaticAuthorization'),
+    ),
   },
   evaluation: {
     page: api('/evaluation/page'),
@@ -211,7 +234,7 @@ export const businessApi = {
     newlyAddedPaidCarWashUsers: api('/pubownerparameter/newlyAddedPaidCarWashUsers'),
   },
   tuYaOperation: {
-    searchSn: api('/tuYaOperation/searchSn/'),
+    searchSn: endpoint<doors.DoorOpenStateAgain | null>(api('/tuYaOperation/searchSn/')),
   },
   payAccperiodmonth: {
     getAccperiodmonthByDate: api('/payAccperiodmonth/getAccperiodmonthByDate'),

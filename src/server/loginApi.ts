@@ -1,4 +1,6 @@
 import { config } from '@/config'
+import type { HousePersonRecord } from '@/wire/doors'
+import { endpoint } from './endpoint'
 
 /** Login, account and e-signature paths, exactly as the server spells them. */
 const api = (path: string): string => `${config.apiBaseUrl}${path}`
@@ -29,7 +31,9 @@ export const loginApi = {
   getFddSignPath: api('/agreement/sign'),
   getFddSignTemplate: api('/agreement/padding'),
   getFddSignRecord: api('/agreement/signResult/'),
-  getByOwnerHouseId: api('/pubownerparameter/selectCustomersByHouseId/'),
+  getByOwnerHouseId: endpoint<HousePersonRecord[] | null>(
+    api('/pubownerparameter/selectCustomersByHouseId/'),
+  ),
   oldGetUserPhone: api('/wechat/get-user-phone'),
   updateAppMessageStatus: api('/pubownerparameter/updateAppMessageStatus'),
   getAppMessageStatus: api('/pubownerparameter/getAppMessageStatus'),

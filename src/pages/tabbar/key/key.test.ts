@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { OpenDoor } from '@/common/js/openDoor'
+import { OpenDoor } from '@/domains/doors/openDoor'
 import { routes } from '@/pages'
 import type { FakeHandler } from '@/runtime/network/fake'
 import { createPageRegistry } from '@/runtime/pages/registry'

@@ -1,13 +1,17 @@
 import type { ImageItem } from '@/server/upload'
 import type { DictOption } from '@/store/types'
-import { dictionaryLabel } from '../accessCard'
+import { dictionaryLabel } from '@/domains/doors/accessCard'
+import type { AccessApplyDetail } from '@/wire/doors'
 
 /** A read-only line of the detail: its label, the field it shows and the value. */
-export interface DetailRow {
+export interface DetailRow<Prop extends string = string> {
   label: string
-  prop: string
+  prop: Prop
   value: string
 }
+
+/** The applicant's fields that the detail shows a line each. */
+type OwnerField = Exclude<keyof AccessApplyDetail, 'accessControlApplyDetail'>
 
 export interface UserPhotoRow {
   label: string
@@ -21,7 +25,7 @@ export interface UserSection {
   photos: UserPhotoRow
 }
 
-export function ownerRows(): DetailRow[] {
+export function ownerRows(): DetailRow<OwnerField>[] {
   return [
     { label: '申请人', prop: 'customerName', value: '' },
     { label: '手机号码', prop: 'proposerPhone', value: '' },
@@ -50,10 +54,10 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-const has = (record: Record<string, unknown>, field: string) => Object.hasOwn(record, field)
+const has = (record: object, field: string) => Object.hasOwn(record, field)
 
 /** Each owner row takes its field when the answer has it; a missing one stays empty. */
-export function fillOwnerRows(rows: DetailRow[], answer: Record<string, unknown>): void {
+export function fillOwnerRows(rows: DetailRow<OwnerField>[], answer: AccessApplyDetail): void {
   for (const row of rows) if (has(answer, row.prop)) row.value = shown(answer[row.prop])
 }
 

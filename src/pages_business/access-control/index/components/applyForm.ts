@@ -2,7 +2,8 @@ import { emptyOption } from '@/common/selectPicker'
 import type { ImageItem } from '@/server/upload'
 import type { HouseDto } from '@/store/types'
 import { Common, type FormColumn, type FormValues } from '@/utils/Common'
-import type { AccessApplyForm, AccessControlApplyDetailDto } from '../../accessCard'
+import type { AccessApplyForm } from '@/domains/doors/accessCard'
+import type { AccessControlApplyDetailDto } from '@/wire/doors'
 
 /** Which list of rows a select row belongs to. */
 export type RowListKey = 'columns' | 'accessControlApplyDetailDtoList'

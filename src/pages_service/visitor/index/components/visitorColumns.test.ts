@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FormColumn } from '@/utils/Common'
-import type { VisitorConfig } from '../../visitorRecords'
+import type { VisitorConfig } from '@/wire/doors'
 import {
   adaptToConfig,
   configuredDoorIds,

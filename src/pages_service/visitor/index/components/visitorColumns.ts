@@ -2,7 +2,7 @@ import { emptyOption } from '@/common/selectPicker'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
 import { Validate } from '@/utils/Validate'
-import type { DeviceLocation, VisitorConfig } from '../../visitorRecords'
+import type { DeviceLocation, VisitorConfig } from '@/wire/doors'
 
 export const DOOR_OFF_PLACEHOLDER = '未启用无法选择'
 export const UNLIMITED_TIMES = '不限次数'

@@ -1,60 +1,12 @@
 import type { DictOption } from '@/store/types'
 import type { SelectOption } from '@/utils/selectOption'
-
-/** One card user of an application, as the save sends it (keys in the server's order). */
-export interface AccessControlApplyDetailDto {
-  user: unknown
-  /** A code of the dictionary "authentication_type", as the person's record holds it. */
-  userType: unknown
-  customer: unknown
-  userPhone: unknown
-  userTypeText: unknown
-  /** A value of the dictionary "access_card_type". */
-  cardType: unknown
-  /** JSON text of the face photos, "[]" without one. */
-  accessory: string
-}
+import type { AccessControlApply, HousePersonRecord } from '@/wire/doors'
 
 /** The form's part of an application: the house and the card users. */
-export interface AccessApplyForm {
-  buildingId: unknown
-  unit: unknown
-  houseNum: unknown
-  accessControlApplyDetailDtoList: AccessControlApplyDetailDto[]
-}
-
-/** An access-card application as the save sends it. */
-export interface AccessControlApply extends AccessApplyForm {
-  /** The applicant; each entry's `customer` is its card user. */
-  customer: unknown
-  projectId: unknown
-  proposerDate: string
-  proposerPhone: unknown
-  status: '0'
-  workOrderSource: 1
-}
-
-/** A row of the application history. */
-export interface AccessApplyRow {
-  id?: string | number
-  buildingName?: string
-  unitName?: string
-  houseName?: string
-  status?: string | number
-  proposerPhone?: string
-  createDate?: string
-  projectId?: string | number
-  [field: string]: unknown
-}
-
-/** A person registered on a house, as the persons request answers him. */
-export interface HousePersonRecord {
-  theOwnerName?: string
-  id?: string | number
-  contactPhoneNumber?: string
-  bowner?: unknown
-  [field: string]: unknown
-}
+export type AccessApplyForm = Pick<
+  AccessControlApply,
+  'buildingId' | 'unit' | 'houseNum' | 'accessControlApplyDetailDtoList'
+>
 
 /** A person of the chosen house as the user picker offers him. */
 export interface HousePersonOption extends SelectOption<unknown> {
@@ -99,14 +51,14 @@ export function dictionaryLabel(options: readonly DictOption[], code: unknown): 
   return options.find((option) => option.value === code)?.label ?? ''
 }
 
+/** The persons of the answer as options; an answer that is no list, or a gap in it, gives none. */
 export function toHousePersonOptions(
-  answer: unknown,
+  answer: readonly (HousePersonRecord | null)[] | null,
   userTypes: readonly DictOption[],
 ): HousePersonOption[] {
   if (!Array.isArray(answer)) return []
-  return answer.flatMap((record: unknown): HousePersonOption[] => {
-    if (record === null || typeof record !== 'object') return []
-    const person = record as HousePersonRecord
+  return answer.flatMap((person): HousePersonOption[] => {
+    if (person === null || typeof person !== 'object') return []
     return [
       {
         label: person.theOwnerName ?? '',

@@ -3,54 +3,12 @@ import { businessApi, httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { pageUrl } from '@/utils/pageQuery'
-
-/** The project's visitor configuration, as the `config` and `ect` requests answer it. */
-export interface VisitorConfig {
-  /** Longest visit in hours; null or 0: the project takes no visitor bookings. */
-  passCheckTime?: number | null
-  /** Most openings a registration may grant; 0 with door choice on means unlimited. */
-  useTimes?: number
-  /** The text "1" takes no licence plate. */
-  isVehicleReservationAllowed?: unknown
-  /** 1: door choice off; 0: on. */
-  isDoorAuthorization?: unknown
-  /** JSON text of the door ids that may be offered. */
-  deviceId?: string | null
-}
-
-/** A door of the project's door-location list. */
-export interface DeviceLocation {
-  id: unknown
-  installationPosition?: string
-}
-
-/** A visitor registration as it is sent, and as it is read back with `id` and `status`. */
-export interface cspVisitorRegister {
-  id?: string | number
-  projectId?: string | number
-  houseNum?: string
-  buildingId?: string | number
-  unit?: string | number
-  houseId?: string | number
-  qrValidityStart?: string
-  qrValidityEnd?: string
-  customerName?: string
-  visitorPhone?: string
-  documentType?: string
-  visitorIdNumber?: string
-  licensePlate?: string
-  visitorNumPeople?: string
-  visitingClients?: string
-  /** JSON text of the chosen door ids. */
-  authorizedToAccess?: string
-  openTimes?: number
-  proposer?: string
-  proposerId?: string | number
-  proposerPhone?: string
-  /** "生效" in effect, "失效" expired, or another text. */
-  status?: string
-  [field: string]: unknown
-}
+import type {
+  cspVisitorRegister,
+  DeviceLocation,
+  DeviceLocationQuery,
+  MqQrCode,
+} from '@/wire/doors'
 
 /** One printed row of a pass: the template's `title` and `dataIndex`, filled from a record. */
 export interface PrintRow {
@@ -62,34 +20,6 @@ export interface PrintRow {
 
 /** A registration of the history, with its own printed rows. */
 export type VisitorHistoryRecord = cspVisitorRegister & { printDataSource: PrintRow[] }
-
-/** The pass record saved for a visitor (type "FK") or a move in or out ("BR", "BC"). */
-export interface MqQrCode {
-  type: 'FK' | 'BR' | 'BC'
-  /** JSON text of `projectId` and `data`, the pass's printed rows. */
-  codeValue: string
-  bunissKey: string | number | undefined
-  startTime: string | undefined
-  endTime: string | undefined
-  house?: string
-  /** The door names joined by ","; the list of door ids where the door list was not found. */
-  doorCheck?: string | unknown[]
-  visitorTimes?: number
-  passTime?: number
-}
-
-/** A door grant of a pass; `openTimes` -1 is unlimited. */
-export interface VisitorDoorGrant {
-  deviceName?: string
-  openTimes?: number
-}
-
-/** The pass page's answer. */
-export interface VisitorPassDetail {
-  cspVisitorRegister?: cspVisitorRegister
-  projectName?: string
-  cspVisitorRegisterAuthorizeList?: VisitorDoorGrant[] | null
-}
 
 export const PASS_ROUTE = '/pages_service/visitor/pass-check/pass-check'
 
@@ -114,7 +44,7 @@ export function printRows(record: Record<string, unknown>): PrintRow[] {
 }
 
 /** The body of the door-location request: the project's building and gate entrances. */
-export function deviceLocationBody(projectId: unknown) {
+export function deviceLocationBody(projectId: unknown): DeviceLocationQuery {
   return { projectId, buildingEntrance: 'D001', gateEntrance: 'D002' }
 }
 
