@@ -18,6 +18,24 @@ describe('lint holds the layout and the house conventions', () => {
       'The parking subsystem imports only the shared layers',
     ],
     [
+      "a page importing another subsystem's domain",
+      'src/pages_business/parking/index/probe.ts',
+      "import { openDoorRemotely } from '@/domains/doors/remoteOpening'\nexport const y = openDoorRemotely\n",
+      'The parking subsystem imports only the shared layers',
+    ],
+    [
+      'a shared layer importing a domain',
+      'src/utils/probe.ts',
+      "import { openDoorRemotely } from '@/domains/doors/remoteOpening'\nexport const y = openDoorRemotely\n",
+      'The shared layers serve every subsystem and import no domain',
+    ],
+    [
+      'a domain importing a page',
+      'src/domains/doors/probe.ts',
+      "import Key from '@/pages/tabbar/key/key.vue'\nexport const y = Key\n",
+      'A domain holds logic, records, calls and shared components, never a page',
+    ],
+    [
       'the demo importing more than the wire records',
       'demo/probe.ts',
       "import { config } from '../src/config'\nexport const y = config\n",
@@ -57,8 +75,8 @@ describe('lint holds the layout and the house conventions', () => {
 
   it('lets a page import its own domain and the shared layers', async () => {
     const code =
-      "import { x } from '@/domains/parking/probe'\nimport { pageUrl } from '@/utils/pageQuery'\nexport const y = [x, pageUrl]\n"
-    const found = await problems('src/pages_business/parking/index/probe.ts', code)
+      "import { openDoorRemotely } from '@/domains/doors/remoteOpening'\nimport { pageUrl } from '@/utils/pageQuery'\nexport const y = [openDoorRemotely, pageUrl]\n"
+    const found = await problems('src/pages_business/access-control/index/probe.ts', code)
     expect(found.filter((problem) => problem.startsWith('import-x/no-restricted-paths'))).toEqual(
       [],
     )
