@@ -1,4 +1,4 @@
-import type { SystemUserLedger } from '@/common/systemUserLedger'
+import type { SystemUserLedger } from '@/domains/account/systemUserLedger'
 
 /** How a status tag shows a state: its text and its colour class. */
 export interface StateTag {
