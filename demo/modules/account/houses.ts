@@ -15,10 +15,9 @@ import { now } from '../../clock'
 import { pageOf, positiveInteger } from '../../paging'
 
 /** An area of a project and the buildings in it; the estate picker's second level. */
-export interface SeedArea {
+export interface SeedArea extends EstateArea {
   id: string
   projectId: string
-  areaName: string
   buildingIds: string[]
 }
 
