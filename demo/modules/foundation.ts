@@ -250,7 +250,7 @@ const routes: Route[] = [
       )?.deviceNumbers ?? [],
   },
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/uniqueIdentification',
     auth: 'required',
@@ -263,7 +263,7 @@ const routes: Route[] = [
       })
       return null
     },
-  },
+  }),
 
   {
     method: 'GET',

@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import type * as doors from '@/wire/doors'
+import type * as account from '@/wire/account'
 import { endpoint } from './endpoint'
 
 /**
@@ -135,11 +136,17 @@ export const businessApi = {
     rejectProcessInstance: api('/workflow/rejectProcessInstance'),
   },
   pubSystemUserLedger: {
-    page: api('/pubownerparameter/appPage'),
-    reserveMoveCustomerId: api('/pubownerparameter/reserve-move-customerId'),
-    save: api('/pubownerparameter/saveSystemUserLedger'),
-    getById: api('/pubownerparameter/selectSysUserById/'),
-    ownercheck: api('/pubownerparameter/ownercheck'),
+    page: endpoint<account.SystemUserLedgerPage, account.OwnLedgerQuery>(
+      api('/pubownerparameter/appPage'),
+    ),
+    reserveMoveCustomerId: endpoint<account.SystemUserLedgerPage, account.LedgersToAnswerQuery>(
+      api('/pubownerparameter/reserve-move-customerId'),
+    ),
+    save: endpoint<null, account.LedgerApplication>(api('/pubownerparameter/saveSystemUserLedger')),
+    getById: endpoint<account.SystemUserLedger[] | null>(
+      api('/pubownerparameter/selectSysUserById/'),
+    ),
+    ownercheck: endpoint<null, account.OwnerCheck>(api('/pubownerparameter/ownercheck')),
   },
   payreceivables: {
     page: api('/payreceivables/costDetails'),
@@ -226,12 +233,18 @@ export const businessApi = {
     saveOwnerCustomMenu: api('/pubproject/saveOwnerCustomMenu'),
   },
   verificationCode: {
-    get: api('/verificationCode/get'),
+    get: endpoint<null, account.SmsCodeRequest>(api('/verificationCode/get')),
   },
   pubownerparameter: {
-    updaHeadPortrait: api('/pubownerparameter/updaHeadPortrait'),
-    uniqueIdentification: api('/pubownerparameter/uniqueIdentification'),
-    newlyAddedPaidCarWashUsers: api('/pubownerparameter/newlyAddedPaidCarWashUsers'),
+    updaHeadPortrait: endpoint<null, account.HeadPortraitChange>(
+      api('/pubownerparameter/updaHeadPortrait'),
+    ),
+    uniqueIdentification: endpoint<null, account.DeviceReport>(
+      api('/pubownerparameter/uniqueIdentification'),
+    ),
+    newlyAddedPaidCarWashUsers: endpoint<account.EstateHouse, account.CarWashCustomer>(
+      api('/pubownerparameter/newlyAddedPaidCarWashUsers'),
+    ),
   },
   tuYaOperation: {
     searchSn: endpoint<doors.DoorOpenStateAgain | null>(api('/tuYaOperation/searchSn/')),

@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import type * as account from '@/wire/account'
 import type { AppVersion } from '@/wire/appVersion'
 import { endpoint } from './endpoint'
 
@@ -12,25 +13,35 @@ export const commonApi = {
   uploadFile: api('/file/upload/compress'),
   findAllDictValueList: api('/pubdictvalue/findAllDictValueList'),
   pubproject: api('/pubownerparameter/ownerbyproject/'),
-  projectQuery: api('/pubownerparameter/queryApp'),
+  projectQuery: endpoint<account.EstateProject[] | null, account.ProjectSearch>(
+    api('/pubownerparameter/queryApp'),
+  ),
   pubbuilding: api('/pubownerparameter/getByOwnerProject'),
   pubunit: api('/pubownerparameter/pubunit/getByCustomerId'),
   pubhouse: api('/pubownerparameter/pubhouse/getByCustomerId'),
   verificationCode: api('/verificationCode/get'),
   projectInfo: api('/pubproject/'),
-  areaList: api('/pubownerparameter/pubarea/fuzzyQquery'),
-  buildingListByArea: api('/pubownerparameter/pubbuilding/fuzzyQquery'),
+  areaList: endpoint<account.EstateArea[] | null, account.AreaSearch>(
+    api('/pubownerparameter/pubarea/fuzzyQquery'),
+  ),
+  buildingListByArea: endpoint<account.EstateBuilding[] | null, account.BuildingSearch>(
+    api('/pubownerparameter/pubbuilding/fuzzyQquery'),
+  ),
   bankdoc: api('/collectionprotocol/treeData'),
   staffList: api('/pubownerparameter/user/selectUserPage'),
   employeeList: api('/pubownerparameter/listbyproject/'),
   pubcarpark: api('/pubcarpark/page'),
   listByProject: api('/pubownerparameter/listByProject'),
-  listByBuilding: api('/pubownerparameter/listByBuilding'),
+  listByBuilding: endpoint<account.EstateUnit[] | null, account.UnitSearch>(
+    api('/pubownerparameter/listByBuilding'),
+  ),
   listByUnitIdApp: api('/pubownerparameter/listByUnitIdApp'),
   getHouseByFloor: api('/pubownerparameter/queryHouseList/'),
-  getCustomeTypes: api('/pubownerparameter/queryTypeList/'),
+  getCustomeTypes: endpoint<account.IdentityOption[] | null>(
+    api('/pubownerparameter/queryTypeList/'),
+  ),
   query: api('/pubownerparameter/query'),
   markCompress: api('/file/upload/markCompress'),
   selectByAppid: api('/pmvVip/selectByAppid'),
-  accessapp: api('/accessapp/insert'),
+  accessapp: endpoint<null>(api('/accessapp/insert')),
 } as const

@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import type { HousePersonRecord } from '@/wire/doors'
+import type * as account from '@/wire/account'
 import { endpoint } from './endpoint'
 
 /** Login, account and e-signature paths, exactly as the server spells them. */
@@ -14,16 +15,26 @@ export const loginApi = {
   deleteWeChatInfoWeapp: api('/wechat/deleteWeChatInfo/'),
   loginByCodeNew: api('/login/loginByCodeNew'),
   loginByIosOauth: api('/login/loginByIosOauth'),
-  getAccountRelationship: api('/pubownerparameter/getAccountRelationship/'),
-  deleteIOSInfo: api('/pubownerparameter/deleteIOSInfo/'),
+  getAccountRelationship: endpoint<account.AccountRelationship | null>(
+    api('/pubownerparameter/getAccountRelationship/'),
+  ),
+  deleteIOSInfo: endpoint<null>(api('/pubownerparameter/deleteIOSInfo/')),
   loginByWechatToken: api('/login/loginByWeChatToken/'),
-  getWeChatInfoById: api('/pubownerparameter/getWeChatInfo/'),
-  saveWeChatInfo: api('/pubownerparameter/saveWeChatInfo'),
-  deleteWeChatInfo: api('/pubownerparameter/deleteWeChatInfo'),
+  getWeChatInfoById: endpoint<account.WeChatLinkState>(api('/pubownerparameter/getWeChatInfo/')),
+  saveWeChatInfo: endpoint<null, account.WeChatLinkRequest>(
+    api('/pubownerparameter/saveWeChatInfo'),
+  ),
+  deleteWeChatInfo: endpoint<null, account.WeChatUnlinkRequest>(
+    api('/pubownerparameter/deleteWeChatInfo'),
+  ),
   writeOff: api('/pubownerparameter/writeOff'),
-  forgetPasswordPost: api('/pubownerparameter/forgetPasswordPost'),
-  updatePasswordPost: api('/pubownerparameter/updatePasswordPost'),
-  updatePhone: api('/pubownerparameter/updatePhone'),
+  forgetPasswordPost: endpoint<null, account.PasswordSetting>(
+    api('/pubownerparameter/forgetPasswordPost'),
+  ),
+  updatePasswordPost: endpoint<null, account.PasswordChange>(
+    api('/pubownerparameter/updatePasswordPost'),
+  ),
+  updatePhone: endpoint<null, account.PhoneChange>(api('/pubownerparameter/updatePhone')),
   getUserInfo: api('/pubownerparameter/ownerByUserPost'),
   infoByPhone: api('/pubownerparameter/infoByPhone/'),
   getFddAuthUrl: api('/pubownerparameter/personVerifyUrl'),
@@ -35,6 +46,10 @@ export const loginApi = {
     api('/pubownerparameter/selectCustomersByHouseId/'),
   ),
   oldGetUserPhone: api('/wechat/get-user-phone'),
-  updateAppMessageStatus: api('/pubownerparameter/updateAppMessageStatus'),
-  getAppMessageStatus: api('/pubownerparameter/getAppMessageStatus'),
+  updateAppMessageStatus: endpoint<null, account.AppMessageStatusChange>(
+    api('/pubownerparameter/updateAppMessageStatus'),
+  ),
+  getAppMessageStatus: endpoint<account.AppMessageState | null, account.CustomerRequest>(
+    api('/pubownerparameter/getAppMessageStatus'),
+  ),
 } as const

@@ -1,20 +1,28 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type {
+  EstateArea,
+  EstateBuilding,
+  EstateProject,
+  EstateUnit,
+  IdentityOption,
+  SystemUserLedger,
+  SystemUserLedgerPage,
+} from '../../../src/wire/account'
+import { answering, type Route, type RouteContext } from '../../module'
 import { notFound, refuse } from '../../reply'
 import type { SeedHouse } from '../foundation'
 import { now } from '../../clock'
 import { pageOf, positiveInteger } from '../../paging'
 
 /** An area of a project and the buildings in it; the estate picker's second level. */
-export interface SeedArea {
+export interface SeedArea extends EstateArea {
   id: string
   projectId: string
-  areaName: string
   buildingIds: string[]
 }
 
 /** An owner-authentication application as the server keeps it. */
-export interface SeedLedger {
+export interface SeedLedger extends SystemUserLedger {
   id: string
   /** The customer who applied. */
   customerId: string
@@ -88,7 +96,7 @@ function identitiesFor(context: RouteContext, houseId: string) {
 }
 
 /** The record as the app reads it: the house's parts by name, without the applicant's id. */
-function ledgerRecord(context: RouteContext, ledger: SeedLedger) {
+function ledgerRecord(context: RouteContext, ledger: SeedLedger): SystemUserLedger {
   const { foundation, account } = context.state
   const nameOf = <T extends { id: string }>(rows: T[], id: string, field: keyof T): string =>
     text(rows.find((row) => row.id === id)?.[field])
@@ -146,7 +154,7 @@ function applicationOf(context: RouteContext, body: Record<string, unknown>): Se
 }
 
 export const housesRoutes: Route[] = [
-  {
+  answering<EstateProject[] | null>({
     method: 'POST',
     path: '/pubownerparameter/queryApp',
     auth: 'required',
@@ -154,9 +162,9 @@ export const housesRoutes: Route[] = [
       state.foundation.projects
         .filter((project) => matches(project.projectName, query.get('projectName')))
         .map((project) => ({ id: project.id, projectName: project.projectName })),
-  },
+  }),
 
-  {
+  answering<EstateArea[] | null>({
     method: 'POST',
     path: '/pubownerparameter/pubarea/fuzzyQquery',
     auth: 'required',
@@ -167,9 +175,9 @@ export const housesRoutes: Route[] = [
         .filter((area) => matches(area.areaName, query.get('areaName')))
         .map((area) => ({ id: area.id, areaName: area.areaName }))
     },
-  },
+  }),
 
-  {
+  answering<EstateBuilding[] | null>({
     method: 'POST',
     path: '/pubownerparameter/pubbuilding/fuzzyQquery',
     auth: 'required',
@@ -180,9 +188,9 @@ export const housesRoutes: Route[] = [
         .filter((building) => area?.buildingIds.includes(building.id))
         .filter((building) => matches(building.buildingName, query.get('buildingName')))
     },
-  },
+  }),
 
-  {
+  answering<EstateUnit[] | null>({
     method: 'GET',
     path: '/pubownerparameter/listByBuilding',
     auth: 'required',
@@ -190,9 +198,9 @@ export const housesRoutes: Route[] = [
       state.foundation.units
         .filter((unit) => unit.buildingId === query.get('buildingId'))
         .filter((unit) => matches(unit.unitName, query.get('unitName'))),
-  },
+  }),
 
-  {
+  answering<IdentityOption[] | null>({
     method: 'GET',
     path: '/pubownerparameter/queryTypeList/:houseId/:customerId',
     auth: 'required',
@@ -201,9 +209,9 @@ export const housesRoutes: Route[] = [
       if (!houseOf(context, context.params.houseId)) return notFound()
       return identitiesFor(context, context.params.houseId)
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/saveSystemUserLedger',
     auth: 'required',
@@ -215,9 +223,9 @@ export const housesRoutes: Route[] = [
       context.state.account.houses.ledgers.push(ledger)
       return null
     },
-  },
+  }),
 
-  {
+  answering<SystemUserLedgerPage>({
     method: 'GET',
     path: '/pubownerparameter/appPage',
     auth: 'required',
@@ -234,9 +242,9 @@ export const housesRoutes: Route[] = [
       const page = queryPage(context.query, newestFirst(own))
       return { ...page, records: page.records.map((ledger) => ledgerRecord(context, ledger)) }
     },
-  },
+  }),
 
-  {
+  answering<SystemUserLedgerPage>({
     method: 'GET',
     path: '/pubownerparameter/reserve-move-customerId',
     auth: 'required',
@@ -250,9 +258,9 @@ export const housesRoutes: Route[] = [
       const page = queryPage(context.query, newestFirst(toAnswer))
       return { ...page, records: page.records.map((ledger) => ledgerRecord(context, ledger)) }
     },
-  },
+  }),
 
-  {
+  answering<SystemUserLedger[] | null>({
     method: 'GET',
     path: '/pubownerparameter/selectSysUserById/:id',
     auth: 'required',
@@ -267,9 +275,9 @@ export const housesRoutes: Route[] = [
       }
       return [ledgerRecord(context, ledger)]
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/ownercheck',
     auth: 'required',
@@ -289,7 +297,7 @@ export const housesRoutes: Route[] = [
       ledger.updateDate = now()
       return null
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

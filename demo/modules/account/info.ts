@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ProjectMenu, ProjectMenuGroup } from '../../../src/wire/projectMenu'
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { FileReply, notFound, refuse } from '../../reply'
 
 /** Where the image store keeps the policy pages; the app asks for them on its image base. */
@@ -151,7 +151,7 @@ export const infoRoutes: Route[] = [
     },
   },
 
-  {
+  answering<null>({
     method: 'GET',
     path: '/accessapp/insert/:appId/:phone',
     auth: 'required',
@@ -175,7 +175,7 @@ export const infoRoutes: Route[] = [
       }
       return null
     },
-  },
+  }),
 
   { method: 'GET', path: `${POLICY_PREFIX}:file`, auth: 'none', handler: policyPage },
 ]

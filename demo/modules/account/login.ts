@@ -1,7 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { issueToken } from '../../auth'
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse, Reply } from '../../reply'
 import { redeemWeixinCode } from '../../sim/oauth'
 import type { DemoState } from '../../state'
@@ -235,7 +235,7 @@ function newPasswordRefusal(password: string) {
 }
 
 const routes: Route[] = [
-  {
+  answering<null>({
     method: 'POST',
     path: '/verificationCode/get',
     auth: 'none',
@@ -249,7 +249,7 @@ const routes: Route[] = [
       records(state).sentCodes.push({ phoneNumber, type })
       return null
     },
-  },
+  }),
 
   {
     method: 'POST',
@@ -357,7 +357,7 @@ const routes: Route[] = [
     },
   },
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/forgetPasswordPost',
     auth: 'none',
@@ -368,9 +368,9 @@ const routes: Route[] = [
       if (!customer) return refuse(500, '该手机号码未注册')
       return passwordSetByCode(context, customer.id, phone, CODE_TYPE.passwordReset, body)
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/updatePasswordPost',
     auth: 'required',
@@ -381,9 +381,9 @@ const routes: Route[] = [
       if (!customer || customer.contactPhoneNumber !== phone) return refuse(403, NOT_YOURS)
       return passwordSetByCode(context, customer.id, phone, CODE_TYPE.passwordChange, body)
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/updatePhone',
     auth: 'required',
@@ -405,7 +405,7 @@ const routes: Route[] = [
       customer.contactPhoneNumber = phone
       return null
     },
-  },
+  }),
 ]
 
 /** Sets the new password of the body once its code for that phone and kind checks out. */

@@ -1,6 +1,11 @@
 import { expireTokens } from '../../auth'
 import { asObject, BadRequestError, requireString } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type {
+  AccountRelationship,
+  AppMessageState,
+  WeChatLinkState,
+} from '../../../src/wire/account'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse, type Reply } from '../../reply'
 import { redeemWeixinCode } from '../../sim/oauth'
 import type { DemoState } from '../../state'
@@ -81,7 +86,7 @@ function cancelAccount(state: DemoState, customerId: string): void {
 }
 
 export const userRoutes: Route[] = [
-  {
+  answering<WeChatLinkState>({
     method: 'GET',
     path: '/pubownerparameter/getWeChatInfo/:id',
     auth: 'required',
@@ -91,9 +96,9 @@ export const userRoutes: Route[] = [
       // "0" linked, "1" not linked.
       return hasLink(linksOf(context.state).weixinLinks, customerId) ? '0' : '1'
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/saveWeChatInfo',
     auth: 'required',
@@ -107,9 +112,9 @@ export const userRoutes: Route[] = [
         ? refuse(WECHAT_TAKEN_CODE, WECHAT_TAKEN)
         : null
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/deleteWeChatInfo',
     auth: 'required',
@@ -119,9 +124,9 @@ export const userRoutes: Route[] = [
       unlink(context.state, 'weixinLinks', customerId)
       return null
     },
-  },
+  }),
 
-  {
+  answering<AccountRelationship | null>({
     method: 'GET',
     path: '/pubownerparameter/getAccountRelationship/:id',
     auth: 'required',
@@ -130,9 +135,9 @@ export const userRoutes: Route[] = [
       if (typeof customerId !== 'string') return customerId
       return { ioslink: hasLink(linksOf(context.state).appleLinks, customerId) }
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'DELETE',
     path: '/pubownerparameter/deleteIOSInfo/:id',
     auth: 'required',
@@ -142,7 +147,7 @@ export const userRoutes: Route[] = [
       unlink(context.state, 'appleLinks', customerId)
       return null
     },
-  },
+  }),
 
   {
     method: 'GET',
@@ -160,7 +165,7 @@ export const userRoutes: Route[] = [
     },
   },
 
-  {
+  answering<AppMessageState | null>({
     method: 'POST',
     path: '/pubownerparameter/getAppMessageStatus',
     auth: 'required',
@@ -169,9 +174,9 @@ export const userRoutes: Route[] = [
       if (typeof customerId !== 'string') return customerId
       return { appMessageStatus: userOf(context.state).messageStatus[customerId] ?? '0' }
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/updateAppMessageStatus',
     auth: 'required',
@@ -184,9 +189,9 @@ export const userRoutes: Route[] = [
       userOf(context.state).messageStatus[customerId] = status
       return null
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubownerparameter/updaHeadPortrait',
     auth: 'required',
@@ -199,7 +204,7 @@ export const userRoutes: Route[] = [
       if (customer) customer.headPortrait = headPortrait
       return null
     },
-  },
+  }),
 
   {
     method: 'GET',

@@ -441,6 +441,78 @@ describe('sending the application', () => {
 })
 
 describe('the estate picker', () => {
+  /** What the page sends while the picker of one level opens and searches for "x". */
+  async function levelRequests(row: string, parents: [string, string, string][]) {
+    await openAs(NEWCOMER)
+    for (const [prop, label, value] of parents) form().handleSelectConfirm({ label, value }, prop)
+    await app.settle()
+    const sent: string[] = []
+    const answer = demoHandler(testDemo)
+    app.fakes.network.setHandler((request: FakeRequest) => {
+      const address = request.url.slice(request.url.indexOf('/pubownerparameter/'))
+      sent.push(`${request.method} ${address} ${JSON.stringify(request.data) ?? ''}`.trim())
+      return answer(request)
+    })
+    await tapRow(row)
+    await search('x')
+    return sent
+  }
+
+  const PROJECT: [string, string, string] = ['projectId', '枫林苑', 'H4P1']
+  const AREA: [string, string, string] = ['areaId', '东区', 'H4A1']
+  const BUILDING: [string, string, string] = ['buildingId', '1栋', 'H4B1']
+  const UNIT: [string, string, string] = ['unitId', '1单元', 'H4U1']
+  const FLOOR: [string, string, string] = ['floorId', '2', 'H4F1']
+
+  it.each([
+    ['选择项目', [], ['POST /pubownerparameter/queryApp?projectName=x {"projectName":"x"}']],
+    [
+      '选择区域',
+      [PROJECT],
+      [
+        'POST /pubownerparameter/pubarea/fuzzyQquery?areaName= {"areaName":"","projectId":"H4P1"}',
+        'POST /pubownerparameter/pubarea/fuzzyQquery?areaName=x {"areaName":"x","projectId":"H4P1"}',
+      ],
+    ],
+    [
+      '选择楼栋',
+      [PROJECT, AREA],
+      [
+        'POST /pubownerparameter/pubbuilding/fuzzyQquery?buildingName= {"buildingName":"","areaId":"H4A1"}',
+        'POST /pubownerparameter/pubbuilding/fuzzyQquery?buildingName=x {"buildingName":"x","areaId":"H4A1"}',
+      ],
+    ],
+    [
+      '选择单元',
+      [PROJECT, AREA, BUILDING],
+      [
+        'GET /pubownerparameter/listByBuilding?unitName=&buildingId=H4B1',
+        'GET /pubownerparameter/listByBuilding?unitName=x&buildingId=H4B1',
+      ],
+    ],
+    [
+      '选择楼层',
+      [PROJECT, AREA, BUILDING, UNIT],
+      [
+        'GET /pubownerparameter/listByUnitIdApp?floorName=&unitId=H4U1',
+        'GET /pubownerparameter/listByUnitIdApp?floorName=x&unitId=H4U1',
+      ],
+    ],
+    [
+      '选择房间',
+      [PROJECT, AREA, BUILDING, UNIT, FLOOR],
+      [
+        'GET /pubownerparameter/queryHouseList/H4F1?name=&floorId=H4F1',
+        'GET /pubownerparameter/queryHouseList/H4F1?name=x&floorId=H4F1',
+      ],
+    ],
+  ] as const)(
+    '"%s" asks its level by the parent and the search text',
+    async (row, parents, sent) => {
+      expect(await levelRequests(row, [...parents])).toEqual(sent)
+    },
+  )
+
   it('shows only the answer for the text in the search field, however late the others come', async () => {
     await openAs(NEWCOMER)
     const answer = demoHandler(testDemo)

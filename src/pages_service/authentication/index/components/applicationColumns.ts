@@ -1,5 +1,5 @@
 import { emptyOption } from '@/common/selectPicker'
-import { TENANT_IDENTITY } from '@/common/systemUserLedger'
+import { TENANT_IDENTITY } from '@/domains/account/systemUserLedger'
 import type { FormColumn, FormColumnType } from '@/utils/Common'
 import { Validate } from '@/utils/Validate'
 

@@ -1,5 +1,3 @@
-import type { SystemUserLedger } from '@/common/systemUserLedger'
-
 /** How a status tag shows a state: its text and its colour class. */
 export interface StateTag {
   text: string
@@ -28,11 +26,17 @@ function lookUp(table: Readonly<Record<string, StateTag>>, value: unknown, fallb
   return Object.hasOwn(table, key) ? table[key] : fallback
 }
 
+/** The fields a tag reads; a value the tables do not know shows as still pending. */
+interface TaggedRecord {
+  state?: string
+  ownerStatus?: string
+}
+
 /**
  * The tag of a record on the records list: the review on the applicant's own list (tab 1),
  * the owner's answer on the list he answers (tab 2).
  */
-export function authenticationState(tab: number, record: SystemUserLedger): StateTag {
+export function authenticationState(tab: number, record: TaggedRecord): StateTag {
   return tab === 2
     ? lookUp(OWNER_ANSWER, record.ownerStatus, OWNER_PENDING)
     : lookUp(REVIEW, record.state, REVIEW_PENDING)

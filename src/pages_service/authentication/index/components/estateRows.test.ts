@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { estateQuery, estateRows } from './estateRows'
+import { estateRows } from './estateRows'
 
 const KEYS = { label: 'buildingName', value: 'id', allParam: false }
 const ANSWER = [
@@ -40,18 +40,4 @@ describe('the rows of a level’s answer', () => {
       expect(estateRows(answer, KEYS, '')).toBeUndefined()
     },
   )
-})
-
-describe('the request of a level’s list', () => {
-  it.each([
-    [{ nameKey: 'projectName' }, '翠', { projectName: '翠' }],
-    [{ nameKey: 'areaName', idKey: 'projectId', id: 'P1' }, '', { areaName: '', projectId: 'P1' }],
-    [
-      { nameKey: 'name', idKey: 'floorId', id: 'F1', customerId: '1', ownerType: 0 },
-      '2',
-      { name: '2', floorId: 'F1', customerId: '1', ownerType: 0 },
-    ],
-  ])('for %j and "%s" is %j', (params, text, query) => {
-    expect(estateQuery(params, text)).toEqual(query)
-  })
 })

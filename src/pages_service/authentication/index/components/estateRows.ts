@@ -5,17 +5,6 @@ export interface EstateRow {
   data?: Record<string, unknown>
 }
 
-/** Where a level's list comes from: the search key, the parent level's id and who asks. */
-export interface EstateParams {
-  /** The query key of the search text. */
-  nameKey?: string
-  /** The key and value of the parent level's id. */
-  idKey?: string
-  id?: unknown
-  customerId?: unknown
-  ownerType?: unknown
-}
-
 export interface EstateRowKeys {
   /** The record field that gives a row's text. */
   label: string
@@ -51,14 +40,4 @@ export function estateRows(
     if (keys.allParam) row.data = record
     return [row]
   })
-}
-
-/** The request of a level's list: the search text, the parent id, and who asks when given. */
-export function estateQuery(params: EstateParams, searchText: string): Record<string, unknown> {
-  const query: Record<string, unknown> = {}
-  if (params.nameKey) query[params.nameKey] = searchText
-  if (params.idKey) query[params.idKey] = params.id
-  if (params.customerId !== undefined) query.customerId = params.customerId
-  if (params.ownerType !== undefined) query.ownerType = params.ownerType
-  return query
 }
