@@ -2,6 +2,7 @@
 import { emptyOption } from '@/common/selectPicker'
 import type { ImageItem, MediaItem } from '@/server/upload'
 import type { FormColumn } from '@/utils/Common'
+import type { StoredValues } from '@/utils/storageKeys'
 import { SCORE_PROMPT } from '@/utils/systemTexts'
 
 /** The server dictionary of evaluation kinds. */
@@ -48,11 +49,7 @@ export interface EvaluationSubmission {
 }
 
 /** The employee handed from the choice page to the form under "SELECTED_EMPLOYEE_INFO". */
-export interface EmployeeOption {
-  label: string
-  value: string | number
-  jobNum?: string
-}
+export type EmployeeOption = StoredValues['SELECTED_EMPLOYEE_INFO']
 
 /** A staff record of the project's staff lists. */
 export interface StaffRecord {
