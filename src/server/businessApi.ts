@@ -1,4 +1,32 @@
 import { config } from '@/config'
+import type {
+  EvaluationPageRequest,
+  EvaluationRecord,
+  EvaluationSubmission,
+  ReturnVisitRecord,
+} from '@/wire/evaluation'
+import type {
+  RenovationApplication,
+  RenovationDelay,
+  RenovationDetail,
+  RenovationListItem,
+  RenovationPageRequest,
+} from '@/wire/renovation'
+import type {
+  CustomizeFormTemplate,
+  CustomizeFormTemplateRequest,
+  FeeStandard,
+  FeeStandardsRequest,
+  ReplyLetterAgreement,
+  ReplyLetterRefusal,
+  WorkflowInstance,
+  WorkflowInstanceRequest,
+  WorkOrderPageRequest,
+  WorkOrderRecord,
+  WorkOrderSubmission,
+} from '@/wire/workOrder'
+import { endpoint } from './endpoint'
+import type { PageResult } from './types'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -49,12 +77,14 @@ export const businessApi = {
     detail: api('/cspVisitorRegister/visitor/accessControlSelfAuthorizationDetailsRecord/'),
   },
   decoration: {
-    page: api('/decoration/apply/pageInfo/list'),
-    save: api('/decoration/apply'),
+    page: endpoint<PageResult<RenovationListItem>, RenovationPageRequest>(
+      api('/decoration/apply/pageInfo/list'),
+    ),
+    save: endpoint<string, RenovationApplication>(api('/decoration/apply')),
     edit: api('/decoration/apply/updateStatus'),
     del: api('/decoration/apply/'),
-    getById: api('/decoration/apply/'),
-    delay: api('/decoration/apply/postpone'),
+    getById: endpoint<RenovationDetail | null>(api('/decoration/apply/')),
+    delay: endpoint<null, RenovationDelay>(api('/decoration/apply/postpone')),
   },
   transferinfo: {
     page: api('/transferinfo/pageInfo'),
@@ -110,14 +140,22 @@ export const businessApi = {
     detail: api('/pubcommunityactivities/'),
   },
   wordOrde: {
-    page: api('/wordorde/page'),
-    save: api('/customerform/addFormData'),
-    getById: api('/customizeformtemplate/getUniqueCustomizeFormTemplate'),
-    detail: api('/wordorde/'),
-    costList: api('/payfaretypeidb/listForPayWorkOrder'),
-    confirm: api('/taskrecord/confirmSendReply'),
-    listByInstance: api('/workflow/listByInstance'),
-    rejectProcessInstance: api('/workflow/rejectProcessInstance'),
+    page: endpoint<PageResult<WorkOrderRecord>, WorkOrderPageRequest>(api('/wordorde/page')),
+    save: endpoint<string, WorkOrderSubmission>(api('/customerform/addFormData')),
+    getById: endpoint<CustomizeFormTemplate | null, CustomizeFormTemplateRequest>(
+      api('/customizeformtemplate/getUniqueCustomizeFormTemplate'),
+    ),
+    detail: endpoint<WorkOrderRecord | null>(api('/wordorde/')),
+    costList: endpoint<FeeStandard[] | null, FeeStandardsRequest>(
+      api('/payfaretypeidb/listForPayWorkOrder'),
+    ),
+    confirm: endpoint<null, ReplyLetterAgreement>(api('/taskrecord/confirmSendReply')),
+    listByInstance: endpoint<WorkflowInstance | null, WorkflowInstanceRequest>(
+      api('/workflow/listByInstance'),
+    ),
+    rejectProcessInstance: endpoint<null, ReplyLetterRefusal>(
+      api('/workflow/rejectProcessInstance'),
+    ),
   },
   pubSystemUserLedger: {
     page: api('/pubownerparameter/appPage'),
@@ -170,12 +208,14 @@ export const businessApi = {
     userAutomaticAuthorization: api('/accesscardauthorization/userAutomaticAuthorization'),
   },
   evaluation: {
-    page: api('/evaluation/page'),
-    save: api('/evaluation'),
-    getById: api('/evaluation/'),
+    page: endpoint<Partial<PageResult<EvaluationRecord>> | null, EvaluationPageRequest>(
+      api('/evaluation/page'),
+    ),
+    save: endpoint<null, EvaluationSubmission>(api('/evaluation')),
+    getById: endpoint<EvaluationRecord | null>(api('/evaluation/')),
   },
   returnvisit: {
-    save: api('/returnvisit'),
+    save: endpoint<null, ReturnVisitRecord>(api('/returnvisit')),
   },
   message: {
     page: api('/mqmsg/queryMessageList'),

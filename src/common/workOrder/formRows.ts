@@ -178,6 +178,18 @@ export function savedValuesOf(customizeFormData: unknown): Record<string, unknow
   return values
 }
 
+/** A work order read back with the form values it saved. */
+export interface SavedOrder {
+  record: WorkOrderRecord
+  values: Record<string, unknown>
+}
+
+/** The detail answer with its saved values; throws when there is no order or its data is unreadable. */
+export function savedOrderOf(answer: WorkOrderRecord | null): SavedOrder {
+  if (!answer) throw new Error(UNREADABLE_FORM_DATA)
+  return { record: answer, values: savedValuesOf(answer.customizeFormData) }
+}
+
 /** The label of a dictionary's option of the given value, when the dictionary has one. */
 export type DictionaryLabel = (dictionary: string, value: string) => Promise<string | undefined>
 
