@@ -138,9 +138,10 @@ export function withSeconds(moment: string): string {
   return (moment.includes(':') ? `${moment}:00` : moment).trim()
 }
 
-export function feeRowsOf(standards: unknown): FeeStandardRow[] {
+/** The table rows of a project's fee standards; an answer that is no list gives none. */
+export function feeRowsOf(standards: readonly FeeStandard[] | null): FeeStandardRow[] {
   if (!Array.isArray(standards)) return []
-  return (standards as FeeStandard[]).map((standard) => ({
+  return standards.map((standard) => ({
     selected: false,
     faretypeidBName: standard.vname,
     fee: standard.nprice,
