@@ -1,25 +1,7 @@
-/** A user of a workflow node. */
-export interface WorkflowInstanceUser {
-  /** 0 marks the user who acted at the node. */
-  actionFlag: number
-  [field: string]: unknown
-}
+import type { WorkflowStep } from '@/wire/workflowStep'
 
-/** One step of a workflow instance as the server answers it, in workflow order. */
-export interface WorkflowStep {
-  nodeName: string
-  actionName: string
-  /** 3 done, 4 failed; any other value: waiting. */
-  actionStatus: number
-  /** The node's condition; may be empty or missing. */
-  expressionStr?: string | null
-  /** Shown as the server writes it. */
-  updateDate: string
-  /** "2" marks a node whose users are not counted as handlers. */
-  nodeType: string
-  instanceUsers: WorkflowInstanceUser[]
-  [field: string]: unknown
-}
+// The records are the server's; the time line's own shape of a step is below.
+export type { WorkflowInstanceUser, WorkflowStep } from '@/wire/workflowStep'
 
 export type StepClass = 'status_err' | 'status_normal' | 'status_await'
 

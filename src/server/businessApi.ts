@@ -2,6 +2,33 @@ import { config } from '@/config'
 import type * as doors from '@/wire/doors'
 import type * as account from '@/wire/account'
 import { endpoint } from './endpoint'
+import type {
+  EvaluationPageRequest,
+  EvaluationRecord,
+  EvaluationSubmission,
+  ReturnVisitRecord,
+} from '@/wire/evaluation'
+import type {
+  RenovationApplication,
+  RenovationDelay,
+  RenovationDetail,
+  RenovationListItem,
+  RenovationPageRequest,
+} from '@/wire/renovation'
+import type {
+  CustomizeFormTemplate,
+  CustomizeFormTemplateRequest,
+  FeeStandard,
+  FeeStandardsRequest,
+  ReplyLetterAgreement,
+  ReplyLetterRefusal,
+  WorkflowInstance,
+  WorkflowInstanceRequest,
+  WorkOrderPageRequest,
+  WorkOrderRecord,
+  WorkOrderSubmission,
+} from '@/wire/workOrder'
+import type { PageResult } from './types'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -65,12 +92,14 @@ export const businessApi = {
     ),
   },
   decoration: {
-    page: api('/decoration/apply/pageInfo/list'),
-    save: api('/decoration/apply'),
+    page: endpoint<PageResult<RenovationListItem>, RenovationPageRequest>(
+      api('/decoration/apply/pageInfo/list'),
+    ),
+    save: endpoint<string, RenovationApplication>(api('/decoration/apply')),
     edit: api('/decoration/apply/updateStatus'),
     del: api('/decoration/apply/'),
-    getById: api('/decoration/apply/'),
-    delay: api('/decoration/apply/postpone'),
+    getById: endpoint<RenovationDetail | null>(api('/decoration/apply/')),
+    delay: endpoint<null, RenovationDelay>(api('/decoration/apply/postpone')),
   },
   transferinfo: {
     page: api('/transferinfo/pageInfo'),
@@ -126,14 +155,22 @@ export const businessApi = {
     detail: api('/pubcommunityactivities/'),
   },
   wordOrde: {
-    page: api('/wordorde/page'),
-    save: api('/customerform/addFormData'),
-    getById: api('/customizeformtemplate/getUniqueCustomizeFormTemplate'),
-    detail: api('/wordorde/'),
-    costList: api('/payfaretypeidb/listForPayWorkOrder'),
-    confirm: api('/taskrecord/confirmSendReply'),
-    listByInstance: api('/workflow/listByInstance'),
-    rejectProcessInstance: api('/workflow/rejectProcessInstance'),
+    page: endpoint<PageResult<WorkOrderRecord>, WorkOrderPageRequest>(api('/wordorde/page')),
+    save: endpoint<string, WorkOrderSubmission>(api('/customerform/addFormData')),
+    getById: endpoint<CustomizeFormTemplate | null, CustomizeFormTemplateRequest>(
+      api('/customizeformtemplate/getUniqueCustomizeFormTemplate'),
+    ),
+    detail: endpoint<WorkOrderRecord | null>(api('/wordorde/')),
+    costList: endpoint<FeeStandard[] | null, FeeStandardsRequest>(
+      api('/payfaretypeidb/listForPayWorkOrder'),
+    ),
+    confirm: endpoint<null, ReplyLetterAgreement>(api('/taskrecord/confirmSendReply')),
+    listByInstance: endpoint<WorkflowInstance | null, WorkflowInstanceRequest>(
+      api('/workflow/listByInstance'),
+    ),
+    rejectProcessInstance: endpoint<null, ReplyLetterRefusal>(
+      api('/workflow/rejectProcessInstance'),
+    ),
   },
   pubSystemUserLedger: {
     page: endpoint<account.SystemUserLedgerPage, account.OwnLedgerQuery>(
@@ -200,12 +237,14 @@ export const businessApi = {
     ),
   },
   evaluation: {
-    page: api('/evaluation/page'),
-    save: api('/evaluation'),
-    getById: api('/evaluation/'),
+    page: endpoint<Partial<PageResult<EvaluationRecord>> | null, EvaluationPageRequest>(
+      api('/evaluation/page'),
+    ),
+    save: endpoint<null, EvaluationSubmission>(api('/evaluation')),
+    getById: endpoint<EvaluationRecord | null>(api('/evaluation/')),
   },
   returnvisit: {
-    save: api('/returnvisit'),
+    save: endpoint<null, ReturnVisitRecord>(api('/returnvisit')),
   },
   message: {
     page: api('/mqmsg/queryMessageList'),

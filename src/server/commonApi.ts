@@ -1,7 +1,9 @@
 import { config } from '@/config'
 import type * as account from '@/wire/account'
 import type { AppVersion } from '@/wire/appVersion'
+import type { StaffPageRequest, StaffRecord } from '@/wire/evaluation'
 import { endpoint } from './endpoint'
+import type { PageResult } from './types'
 
 /** Every entry is the API base followed by the server's path, exactly as the server spells it. */
 const api = (path: string): string => `${config.apiBaseUrl}${path}`
@@ -28,8 +30,10 @@ export const commonApi = {
     api('/pubownerparameter/pubbuilding/fuzzyQquery'),
   ),
   bankdoc: api('/collectionprotocol/treeData'),
-  staffList: api('/pubownerparameter/user/selectUserPage'),
-  employeeList: api('/pubownerparameter/listbyproject/'),
+  staffList: endpoint<Partial<PageResult<StaffRecord>> | null, StaffPageRequest>(
+    api('/pubownerparameter/user/selectUserPage'),
+  ),
+  employeeList: endpoint<StaffRecord[] | null>(api('/pubownerparameter/listbyproject/')),
   pubcarpark: api('/pubcarpark/page'),
   listByProject: api('/pubownerparameter/listByProject'),
   listByBuilding: endpoint<account.EstateUnit[] | null, account.UnitSearch>(

@@ -1,20 +1,10 @@
 import dayjs from 'dayjs'
 import { commonApi } from './commonApi'
 import { httpClient } from './http'
+import type { ImageItem, MediaItem } from '@/wire/mediaItem'
 import type { UploadedFile } from '@/wire/uploadedFile'
 
-export type { UploadedFile }
-
-/** One file of a media list (images and videos). */
-export interface MediaItem {
-  id: string | number
-  url: string
-  name: string
-  type: string
-}
-
-/** One file of an image list. */
-export type ImageItem = Omit<MediaItem, 'type'>
+export type { ImageItem, MediaItem, UploadedFile }
 
 const PLAIN_FORM = { isPublic: '1', maxSize: 1024 } as const
 const MARKED_FORM = { isPublic: '1', maxSize: 102400 } as const

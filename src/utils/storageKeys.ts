@@ -1,4 +1,3 @@
-import type { EmployeeOption } from '@/common/workOrder/evaluation'
 import type { HouseDto, ProjectOption, UserInfo } from '@/store/types'
 import type { InvoiceTitle } from '@/wire/invoiceTitle'
 import type { UploadedFile } from '@/wire/uploadedFile'
@@ -41,7 +40,7 @@ export interface StoredValues {
   USER_CUSTOMER_ID: string | number
   USER_CUSTOMER_INFO: UserInfo
   /** The employee handed from the choice page to the evaluation form. */
-  SELECTED_EMPLOYEE_INFO: EmployeeOption
+  SELECTED_EMPLOYEE_INFO: { label: string; value: string | number; jobNum?: string }
   /** Bluetooth door opening switched on. */
   BLUETOOTH_OPEN_DOOR: boolean
   /** The default house with its `completeAddress`; an empty record when the customer has none. */

@@ -130,6 +130,17 @@ describe('a new renovation application', () => {
     expect(page.body).toContain(sign.id)
   })
 
+  it('shows the attachments it was sent with in its detail, as thumbnails of their address', async () => {
+    const { call } = start()
+    const saved = await call('POST', '/decoration/apply', application)
+    const detail = (await call('GET', `/decoration/apply/${String(saved.data)}`)).data as {
+      cspFileList: { id: string; url: string; name: string; type: string }[]
+    }
+    expect(detail.cspFileList).toEqual([
+      expect.objectContaining({ id: 'F1', url: '/x/a.png', name: 'a.png', type: 'png' }),
+    ])
+  })
+
   it.each([
     ['a house of another customer', { houseIds: 'UH1' }],
     ['a house of another project', { houseIds: 'H3' }],

@@ -1,14 +1,16 @@
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { RenovationListItem } from '../../../src/wire/renovation'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { DOCUMENT_PATH } from '../../sim/esignDocument'
 import {
   renovationApplicationsOf,
+  type SeedAttachment,
   type SeedRenovationApplication,
   type SeedSignedDocument,
 } from './records'
 import { dateTimeText } from '../../clock'
-import { pageOf, positiveInteger } from '../../paging'
+import { pageOf, positiveInteger, type Page } from '../../paging'
 
 const NOT_YOURS = '无权查看他人的装修申请'
 
@@ -41,7 +43,7 @@ function ownHouse(context: RouteContext, houseId: string, projectId: string): bo
   )
 }
 
-function listItemOf(application: SeedRenovationApplication) {
+function listItemOf(application: SeedRenovationApplication): RenovationListItem {
   const apply = application.cspDecorationApply
   return {
     id: application.id,
@@ -81,6 +83,24 @@ function signedDocuments(context: RouteContext, signIds: unknown): SeedSignedDoc
     }))
 }
 
+/** An attachment as the app sends it, kept also in the shape the detail shows (as the seed has). */
+function attachmentOf(sent: unknown): SeedAttachment {
+  const file = record(sent)
+  const [fileName, fileType, fileAddress] = [file.fileName, file.fileType, file.fileAddress].map(
+    idText,
+  )
+  return {
+    ...file,
+    id: idText(file.id),
+    fileName,
+    fileType,
+    fileAddress,
+    name: fileName,
+    type: fileType,
+    url: fileAddress,
+  }
+}
+
 function nextId(context: RouteContext): string {
   const taken = new Set(
     renovationApplicationsOf(context.state).map((application) => application.id),
@@ -99,7 +119,7 @@ function save(context: RouteContext) {
   for (const name of ['principalName', 'principalPhone', 'beginDate', 'endDate', 'finishContent']) {
     if (typeof body[name] !== 'string' || body[name] === '') return refuse(500, `缺少参数 ${name}`)
   }
-  const files = Array.isArray(body.cspFileList) ? body.cspFileList.map(record) : []
+  const files = Array.isArray(body.cspFileList) ? body.cspFileList.map(attachmentOf) : []
   if (files.length === 0) return refuse(500, '请上传附件')
   const createTime = dateTimeText(new Date())
   const application: SeedRenovationApplication = {
@@ -109,16 +129,16 @@ function save(context: RouteContext) {
     houseId,
     createTime,
     cspDecorationApply: {
-      projectName: body.projectName,
+      projectName: typeof body.projectName === 'string' ? body.projectName : undefined,
       vcusName: body.vcusName,
-      principalName: body.principalName,
-      principalPhone: body.principalPhone,
+      principalName: idText(body.principalName),
+      principalPhone: idText(body.principalPhone),
       buildingId: body.buildingId,
       unit: body.unit,
       houseIds: houseId,
-      beginDate: body.beginDate,
-      endDate: body.endDate,
-      finishContent: body.finishContent,
+      beginDate: idText(body.beginDate),
+      endDate: idText(body.endDate),
+      finishContent: idText(body.finishContent),
       projectCost: typeof body.projectCost === 'string' ? body.projectCost : '',
       applyUserId: context.customerId,
       projectId,
@@ -138,6 +158,11 @@ function save(context: RouteContext) {
 
 /** The list and the new application. */
 export const applicationsRoutes: Route[] = [
-  { method: 'POST', path: '/decoration/apply/pageInfo/list', auth: 'required', handler: page },
-  { method: 'POST', path: '/decoration/apply', auth: 'required', handler: save },
+  answering<Page<RenovationListItem>>({
+    method: 'POST',
+    path: '/decoration/apply/pageInfo/list',
+    auth: 'required',
+    handler: page,
+  }),
+  answering<string>({ method: 'POST', path: '/decoration/apply', auth: 'required', handler: save }),
 ]

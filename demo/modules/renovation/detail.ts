@@ -1,8 +1,14 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { MediaItem } from '../../../src/wire/mediaItem'
+import type { RenovationDetail } from '../../../src/wire/renovation'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
-import { ownRenovationApplication, type SeedRenovationApplication } from './records'
+import {
+  ownRenovationApplication,
+  type SeedAttachment,
+  type SeedRenovationApplication,
+} from './records'
 
 const NOT_YOURS = '装修申请不存在'
 /** The state the server gives an application whose delay it took. */
@@ -13,8 +19,12 @@ const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** Seeded pictures and documents name paths; the app gets them on the origin it reached. */
-function onOrigin(address: unknown, origin: string): unknown {
-  return typeof address === 'string' && address.startsWith('/') ? `${origin}${address}` : address
+function onOrigin(address: string, origin: string): string {
+  return address.startsWith('/') ? `${origin}${address}` : address
+}
+
+function attachmentOnOrigin(file: SeedAttachment, origin: string): MediaItem {
+  return file.url.startsWith(PICTURE_PREFIX) ? { ...file, url: `${origin}${file.url}` } : file
 }
 
 function withPictureOrigin(files: unknown, origin: string): unknown {
@@ -28,7 +38,10 @@ function withPictureOrigin(files: unknown, origin: string): unknown {
   })
 }
 
-function noticesOnOrigin(notice: unknown, origin: string): unknown {
+function noticesOnOrigin(
+  notice: string | null | undefined,
+  origin: string,
+): string | null | undefined {
   if (typeof notice !== 'string' || notice === '') return notice
   const rows = JSON.parse(notice) as Record<string, unknown>[]
   return JSON.stringify(
@@ -37,7 +50,10 @@ function noticesOnOrigin(notice: unknown, origin: string): unknown {
 }
 
 /** The detail answer: the application's parts as the server names them. */
-export function renovationDetailOf(application: SeedRenovationApplication, origin: string) {
+export function renovationDetailOf(
+  application: SeedRenovationApplication,
+  origin: string,
+): RenovationDetail {
   const {
     customerId: _customerId,
     houseId: _houseId,
@@ -50,7 +66,7 @@ export function renovationDetailOf(application: SeedRenovationApplication, origi
       ...answer.cspDecorationApply,
       notice: noticesOnOrigin(answer.cspDecorationApply.notice, origin),
     },
-    cspFileList: withPictureOrigin(answer.cspFileList, origin),
+    cspFileList: answer.cspFileList.map((file) => attachmentOnOrigin(file, origin)),
     signRecordVos: answer.signRecordVos.map((document) => ({
       ...document,
       viewPdfUrl: onOrigin(document.viewPdfUrl, origin),
@@ -64,7 +80,7 @@ function ownApplication(context: RouteContext, id: string) {
 
 /** One application read in full, and the delay asked for it. */
 export const detailRoutes: Route[] = [
-  {
+  answering<null>({
     method: 'POST',
     path: '/decoration/apply/postpone',
     auth: 'required',
@@ -83,9 +99,9 @@ export const detailRoutes: Route[] = [
       })
       return null
     },
-  },
+  }),
 
-  {
+  answering<RenovationDetail>({
     method: 'GET',
     path: '/decoration/apply/:id',
     auth: 'required',
@@ -93,5 +109,5 @@ export const detailRoutes: Route[] = [
       const application = ownApplication(context, context.params.id)
       return application ? renovationDetailOf(application, context.origin) : refuse(1, NOT_YOURS)
     },
-  },
+  }),
 ]

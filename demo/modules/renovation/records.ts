@@ -1,9 +1,18 @@
+import type { MediaItem } from '../../../src/wire/mediaItem'
+import type {
+  RenovationApplyRecord,
+  RenovationFile,
+  RenovationStatusValue,
+  SignedDocument,
+} from '../../../src/wire/renovation'
 import type { DemoState } from '../../state'
 
 /** A signed agreement of an application, opened as a document page. */
-export interface SeedSignedDocument {
-  title: string
-  viewPdfUrl: string
+export type SeedSignedDocument = SignedDocument
+
+/** An attachment as the server keeps it: as it was sent, and as the detail shows it. */
+export interface SeedAttachment extends RenovationFile, MediaItem {
+  id: string
 }
 
 /**
@@ -17,11 +26,11 @@ export interface SeedRenovationApplication {
   houseId: string
   createTime: string
   /** The application itself; `status` is the approval state (a number, text on a few). */
-  cspDecorationApply: Record<string, unknown> & { status: number | string }
+  cspDecorationApply: RenovationApplyRecord & { status: RenovationStatusValue }
   cspDecorationFire: Record<string, unknown>
   /** The renovation company; the name is spelled so on the wire. */
   cspDecoratopmConstructionUnit: Record<string, unknown>
-  cspFileList: Record<string, unknown>[]
+  cspFileList: SeedAttachment[]
   /** The fees of the works. */
   byIdsData: Record<string, unknown>[]
   signRecordVos: SeedSignedDocument[]

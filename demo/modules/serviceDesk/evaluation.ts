@@ -1,12 +1,13 @@
+import type { EvaluationRecord, StaffRecord } from '../../../src/wire/evaluation'
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { jsonReply, refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
 import { now } from '../../clock'
-import { pageOf, positiveInteger } from '../../paging'
+import { pageOf, positiveInteger, type Page } from '../../paging'
 
 /** A member of a project's staff, offered for an employee rating. */
-export interface SeedStaffMember {
+export interface SeedStaffMember extends StaffRecord {
   projectId: string
   userId: string
   realName: string
@@ -15,7 +16,7 @@ export interface SeedStaffMember {
 }
 
 /** An evaluation as the server keeps it; `imageUrl` is the JSON text of the photos. */
-export interface SeedEvaluation {
+export interface SeedEvaluation extends Omit<EvaluationRecord, 'dataType'> {
   id: string
   userId: string
   projectId: string
@@ -132,6 +133,16 @@ function staffOf({ state }: RouteContext, projectId: string): SeedStaffMember[] 
   return state.serviceDesk.evaluation.staff.filter((member) => member.projectId === projectId)
 }
 
+/** An evaluation as the app reads it back; a seeded kind of object other than "0" or "1" is left out. */
+function evaluationAnswer(evaluation: SeedEvaluation, origin: string): EvaluationRecord {
+  const { dataType, ...kept } = evaluation
+  return {
+    ...kept,
+    ...(dataType === '0' || dataType === '1' ? { dataType } : {}),
+    imageUrl: withPictureOrigin(evaluation.imageUrl, origin),
+  }
+}
+
 function page(context: RouteContext) {
   const body = asObject(context.json())
   if (idText(body.userId) !== context.customerId) return refuse(500, NOT_YOURS)
@@ -145,10 +156,7 @@ function page(context: RouteContext) {
   const answer = pageOf(own, current, size)
   return {
     ...answer,
-    records: answer.records.map((evaluation) => ({
-      ...evaluation,
-      imageUrl: withPictureOrigin(evaluation.imageUrl, context.origin),
-    })),
+    records: answer.records.map((evaluation) => evaluationAnswer(evaluation, context.origin)),
   }
 }
 
@@ -214,7 +222,7 @@ function getById(context: RouteContext) {
   )
   if (!evaluation) return refuse(500, '评价不存在')
   if (evaluation.userId !== context.customerId) return refuse(500, NOT_YOURS)
-  return { ...evaluation, imageUrl: withPictureOrigin(evaluation.imageUrl, context.origin) }
+  return evaluationAnswer(evaluation, context.origin)
 }
 
 function returnVisit(context: RouteContext) {
@@ -253,17 +261,27 @@ function staffPage(context: RouteContext) {
 }
 
 export const evaluationRoutes: Route[] = [
-  { method: 'POST', path: '/evaluation/page', auth: 'required', handler: page },
-  { method: 'POST', path: '/evaluation', auth: 'required', handler: save },
-  { method: 'GET', path: '/evaluation/:id', auth: 'required', handler: getById },
-  { method: 'POST', path: '/returnvisit', auth: 'required', handler: returnVisit },
-  {
+  answering<Page<EvaluationRecord>>({
+    method: 'POST',
+    path: '/evaluation/page',
+    auth: 'required',
+    handler: page,
+  }),
+  answering<null>({ method: 'POST', path: '/evaluation', auth: 'required', handler: save }),
+  answering<EvaluationRecord>({
+    method: 'GET',
+    path: '/evaluation/:id',
+    auth: 'required',
+    handler: getById,
+  }),
+  answering<null>({ method: 'POST', path: '/returnvisit', auth: 'required', handler: returnVisit }),
+  answering<Page<StaffRecord>>({
     method: 'GET',
     path: '/pubownerparameter/user/selectUserPage',
     auth: 'required',
     handler: staffPage,
-  },
-  {
+  }),
+  answering<StaffRecord[]>({
     method: 'GET',
     path: '/pubownerparameter/listbyproject/:projectId',
     auth: 'required',
@@ -272,7 +290,7 @@ export const evaluationRoutes: Route[] = [
         userId,
         realName,
       })),
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

@@ -1,7 +1,7 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
-import { ownWorkOrder, type WorkOrderRecord } from './workOrders'
+import { ownWorkOrder, type SeedWorkOrder } from './workOrders'
 
 /** A handover reply letter waits for its owner at 入伙回函. */
 export const AWAITING_OWNER = '14'
@@ -16,7 +16,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The bearer's own reply letter that waits for him, or the refusal to answer instead. */
-function awaitingLetter(context: RouteContext, id: unknown): WorkOrderRecord | string {
+function awaitingLetter(context: RouteContext, id: unknown): SeedWorkOrder | string {
   const order = ownWorkOrder(context, text(id))
   if (!order || order.workOrderTypeId !== REPLY_LETTER) return '回函不存在'
   if (order.status !== AWAITING_OWNER) return '回函已处理，不能再次确认'
@@ -40,7 +40,7 @@ function uploadIdOf(context: RouteContext, url: string): string {
 }
 
 export const replyLettersRoutes: Route[] = [
-  {
+  answering<null>({
     method: 'PUT',
     path: '/taskrecord/confirmSendReply',
     auth: 'required',
@@ -59,9 +59,9 @@ export const replyLettersRoutes: Route[] = [
       letter.status = AGREED_STATUS
       return null
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/workflow/rejectProcessInstance',
     auth: 'required',
@@ -79,5 +79,5 @@ export const replyLettersRoutes: Route[] = [
       letter.status = REFUSED_STATUS
       return null
     },
-  },
+  }),
 ]

@@ -1,12 +1,20 @@
+import type { WorkflowStep } from '../../../src/wire/workflowStep'
+import type {
+  CustomizeFormTemplate,
+  FeeStandard,
+  WorkflowInstance,
+  WorkOrderEvaluation,
+  WorkOrderRecord,
+} from '../../../src/wire/workOrder'
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
 import { dateTimeText } from '../../clock'
-import { pageOf } from '../../paging'
+import { pageOf, type Page } from '../../paging'
 
 /** A project's form template of one kind (and, for repairs, one sub-type). */
-export interface TemplateRecord {
+export interface TemplateRecord extends CustomizeFormTemplate {
   id: string
   projectId: string
   businessTypes: string
@@ -18,7 +26,7 @@ export interface TemplateRecord {
   ruleTemplateData: string
 }
 
-export interface FeeStandardRecord {
+export interface FeeStandardRecord extends FeeStandard {
   projectId: string
   id: string
   vname: string
@@ -27,15 +35,15 @@ export interface FeeStandardRecord {
 }
 
 /** The resident's rating of an order, as the workflow answer carries it; null while none. */
-export interface OrderEvaluationRecord {
+export interface OrderEvaluationRecord extends WorkOrderEvaluation {
   score: number
   remarks: string
   /** JSON text of a picture list, or empty. */
   imageUrl: string
 }
 
-/** A work order as the server keeps it. */
-export interface WorkOrderRecord {
+/** A work order as the server keeps it: the record the app reads, its owner and its rating. */
+export interface SeedWorkOrder extends WorkOrderRecord {
   id: string
   customerId: string
   projectId: string
@@ -61,7 +69,7 @@ export interface WorkOrderRecord {
 }
 
 /** One step of a workflow; `actionStatus` 3 done, 4 failed, anything else waiting. */
-export interface WorkflowStep {
+export interface SeedWorkflowStep extends WorkflowStep {
   nodeName: string
   actionName: string
   actionStatus: number
@@ -73,13 +81,13 @@ export interface WorkflowStep {
 
 export interface WorkflowRecord {
   instanceId: string
-  steps: WorkflowStep[]
+  steps: SeedWorkflowStep[]
 }
 
 export interface WorkOrdersSeed {
   templates: TemplateRecord[]
   feeStandards: FeeStandardRecord[]
-  orders: WorkOrderRecord[]
+  orders: SeedWorkOrder[]
   workflows: WorkflowRecord[]
 }
 
@@ -107,14 +115,14 @@ export function workOrdersOf(
   state: DemoState,
   status: string,
   customerId = '10001',
-): WorkOrderRecord[] {
+): SeedWorkOrder[] {
   return ordersOf(state).filter(
     (order) => order.status === status && order.customerId === customerId,
   )
 }
 
 /** The bearer's own order of that id, or undefined (another customer's counts as none). */
-export function ownWorkOrder(context: RouteContext, id: string): WorkOrderRecord | undefined {
+export function ownWorkOrder(context: RouteContext, id: string): SeedWorkOrder | undefined {
   return ordersOf(context.state).find(
     (order) => order.id === id && order.customerId === context.customerId,
   )
@@ -126,7 +134,7 @@ function positive(value: unknown, fallback: number): number {
   return number
 }
 
-function nextNumber(orders: readonly WorkOrderRecord[]): number {
+function nextNumber(orders: readonly SeedWorkOrder[]): number {
   return Math.max(5000, ...orders.map((order) => Number(order.id.slice(2)) || 0)) + 1
 }
 
@@ -160,7 +168,7 @@ function subTypeName(state: DemoState, bizType: unknown): string {
   )
 }
 
-function filedOrder(context: RouteContext, body: Record<string, unknown>): WorkOrderRecord {
+function filedOrder(context: RouteContext, body: Record<string, unknown>): SeedWorkOrder {
   const { state } = context
   const businessType = text(body.businessType)
   if (!(businessType in typeNames)) throw new BadRequestError('工单类型不正确')
@@ -192,7 +200,7 @@ function filedOrder(context: RouteContext, body: Record<string, unknown>): WorkO
   }
 }
 
-function firstSteps(date: string): WorkflowStep[] {
+function firstSteps(date: string): SeedWorkflowStep[] {
   return [
     {
       nodeName: '提交',
@@ -216,12 +224,12 @@ function firstSteps(date: string): WorkflowStep[] {
 }
 
 /** The detail answer: the order with its type code spelled as that answer spells it. */
-function detailOf(order: WorkOrderRecord) {
+function detailOf(order: SeedWorkOrder): WorkOrderRecord {
   const { customerId: _customerId, evaluation: _evaluation, ...shown } = order
   return { ...shown, wordOrderTypeId: order.workOrderTypeId }
 }
 
-function listRowOf(order: WorkOrderRecord) {
+function listRowOf(order: SeedWorkOrder): WorkOrderRecord {
   const { customerId: _customerId, evaluation: _evaluation, ...row } = order
   return row
 }
@@ -239,7 +247,7 @@ function moveRenovationOrderOn(context: RouteContext, taskRecordId: unknown): vo
 }
 
 export const workOrdersRoutes: Route[] = [
-  {
+  answering<Page<WorkOrderRecord>>({
     method: 'POST',
     path: '/wordorde/page',
     auth: 'required',
@@ -260,9 +268,9 @@ export const workOrdersRoutes: Route[] = [
       const page = pageOf(all, current, size)
       return { ...page, records: page.records.map(listRowOf) }
     },
-  },
+  }),
 
-  {
+  answering<CustomizeFormTemplate | null>({
     method: 'POST',
     path: '/customizeformtemplate/getUniqueCustomizeFormTemplate',
     auth: 'required',
@@ -280,9 +288,9 @@ export const workOrdersRoutes: Route[] = [
       const { projectId: _projectId, ...answer } = template
       return answer
     },
-  },
+  }),
 
-  {
+  answering<string>({
     method: 'POST',
     path: '/customerform/addFormData',
     auth: 'required',
@@ -298,9 +306,9 @@ export const workOrdersRoutes: Route[] = [
       })
       return order.id
     },
-  },
+  }),
 
-  {
+  answering<FeeStandard[]>({
     method: 'POST',
     path: '/payfaretypeidb/listForPayWorkOrder',
     auth: 'required',
@@ -310,9 +318,9 @@ export const workOrdersRoutes: Route[] = [
         .filter((standard) => standard.projectId === projectId)
         .map(({ projectId: _projectId, ...standard }) => standard)
     },
-  },
+  }),
 
-  {
+  answering<WorkflowInstance>({
     method: 'POST',
     path: '/workflow/listByInstance',
     auth: 'required',
@@ -329,9 +337,9 @@ export const workOrdersRoutes: Route[] = [
       )
       return { flowInstanceInfo: workflow?.steps ?? [], evaluation: order.evaluation }
     },
-  },
+  }),
 
-  {
+  answering<WorkOrderRecord>({
     method: 'GET',
     path: '/wordorde/:id',
     auth: 'required',
@@ -339,7 +347,7 @@ export const workOrdersRoutes: Route[] = [
       const order = ownWorkOrder(context, context.params.id)
       return order ? detailOf(order) : refuse(1, NOT_YOURS)
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { FormColumn } from '@/utils/Common'
 import {
+  UNREADABLE_FORM_DATA,
   chosenFees,
   detailRowsOf,
   fillHouseRows,
   pickOption,
   rowsFromTemplate,
+  savedOrderOf,
   ruleListOf,
   selectIdOf,
   subTypeTextOf,
@@ -275,5 +277,21 @@ describe('detail display values', () => {
     const result = await shown({ bizType: '1', serviceType: '2', faretypeidBList: [{}] })
     expect(result.rows.serviceType).toBe('修剪')
     expect(result.costList).toEqual([])
+  })
+})
+
+describe('an order read back', () => {
+  const order: WorkOrderRecord = { id: 'WO1', customizeFormData: '{"description":"漏水"}' }
+
+  it('gives the order with the values it saved', () => {
+    expect(savedOrderOf(order)).toEqual({ record: order, values: { description: '漏水' } })
+  })
+
+  it.each([
+    ['no order at all', null],
+    ['unreadable data', { id: 'WO2', customizeFormData: '{"description"' }],
+    ['no data', { id: 'WO3' }],
+  ])('is refused as unreadable for %s', (_case, answer) => {
+    expect(() => savedOrderOf(answer)).toThrow(UNREADABLE_FORM_DATA)
   })
 })

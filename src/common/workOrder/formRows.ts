@@ -138,9 +138,10 @@ export function withSeconds(moment: string): string {
   return (moment.includes(':') ? `${moment}:00` : moment).trim()
 }
 
-export function feeRowsOf(standards: unknown): FeeStandardRow[] {
+/** The table rows of a project's fee standards; an answer that is no list gives none. */
+export function feeRowsOf(standards: readonly FeeStandard[] | null): FeeStandardRow[] {
   if (!Array.isArray(standards)) return []
-  return (standards as FeeStandard[]).map((standard) => ({
+  return standards.map((standard) => ({
     selected: false,
     faretypeidBName: standard.vname,
     fee: standard.nprice,
@@ -176,6 +177,18 @@ export function savedValuesOf(customizeFormData: unknown): Record<string, unknow
   const values = parseJson(customizeFormData)
   if (!isRecord(values)) throw new Error(UNREADABLE_FORM_DATA)
   return values
+}
+
+/** A work order read back with the form values it saved. */
+export interface SavedOrder {
+  record: WorkOrderRecord
+  values: Record<string, unknown>
+}
+
+/** The detail answer with its saved values; throws when there is no order or its data is unreadable. */
+export function savedOrderOf(answer: WorkOrderRecord | null): SavedOrder {
+  if (!answer) throw new Error(UNREADABLE_FORM_DATA)
+  return { record: answer, values: savedValuesOf(answer.customizeFormData) }
 }
 
 /** The label of a dictionary's option of the given value, when the dictionary has one. */

@@ -1,8 +1,6 @@
-// Work orders of the service desk: form templates, the records the server keeps and the
-// evaluations of orders and of the service.
-export * from './evaluation'
+// Work orders, shared by the service desk, the paid services, the renovation acceptance check and
+// the move-out confirmation: form templates and rows, the records the server keeps, saving one.
 export * from './formRows'
 export * from './formTemplates'
 export * from './records'
-export * from './complaint'
 export * from './submit'

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { CALLER_ROUTE, registryWithStandIns } from '@/pages_tools/infoPagesTesting'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
-import { usageGuides } from '../usageGuides'
+import { usageGuides } from '@/domains/service-desk'
 
 const DETAIL = 'pages_business/consulting/detail/detail'
 

@@ -3,60 +3,20 @@ import { emptyOption } from '@/common/selectPicker'
 import type { MediaItem } from '@/server/upload'
 import type { FormColumn } from '@/utils/Common'
 import { Validate } from '@/utils/Validate'
+import type {
+  FireSafetyUnit,
+  RenovationApplication,
+  RenovationCompany,
+  RenovationFile,
+} from '@/wire/renovation'
 
-/** The renovation company of an application; every value is the text as typed. */
-export interface RenovationCompany {
-  companyName: string
-  principalName: string
-  principalPhone: string
-  idCard: string
-  businessLicense: string
-  empNumber: string
-}
-
-/** The fire-safety construction unit of an application; every value is the text as typed. */
-export interface FireSafetyUnit {
-  companyName: string
-  principalName: string
-  phone: string
-  empNumber: string
-  remarks: string
-}
-
-/** One attachment as the application carries it. */
-export interface RenovationFile {
-  id: string | number
-  fileName: string
-  fileType: string
-  fileAddress: string
-}
+export type { RenovationApplication }
 
 /** What the form hands the page: the application without the page's own fields. */
-export interface RenovationFormValues {
-  projectName: string
-  vcusName: string
-  principalName: string
-  principalPhone: string
-  buildingId: unknown
-  unit: unknown
-  houseIds: unknown
-  beginDate: string
-  endDate: string
-  finishContent: string
-  projectCost: string
-  cspFileList: RenovationFile[]
-  constructionUnitDto: RenovationCompany
-  decorationFireDto: FireSafetyUnit
-  /** The server spells it so. */
-  sginIds: string[]
-}
-
-/** The body of a new renovation application. */
-export interface RenovationApplication extends RenovationFormValues {
-  applyUserId: unknown
-  projectId: unknown
-  workOrderSource: 1
-}
+export type RenovationFormValues = Omit<
+  RenovationApplication,
+  'applyUserId' | 'projectId' | 'workOrderSource'
+>
 
 const required = (message: string) => ({ required: true, message })
 

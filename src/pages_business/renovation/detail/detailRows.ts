@@ -1,4 +1,4 @@
-import type { ShownRow } from '@/common/renovation'
+import type { ShownRow } from '@/domains/renovation'
 
 type RowShape = Omit<ShownRow, 'value'>
 

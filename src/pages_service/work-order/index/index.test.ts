@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { DemoApp } from '../../../../demo/app'
-import type { WorkOrderRecord as StoredOrder } from '../../../../demo/modules/serviceDesk/workOrders'
+import type { SeedWorkOrder as StoredOrder } from '../../../../demo/modules/serviceDesk/workOrders'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'

@@ -1,63 +1,15 @@
 // Renovation applications as the server answers them, their approval states, and the rows of the
 // delay and acceptance-check forms.
-import type { FddSignRecord } from '@/common/fdd'
-import type { MediaItem } from '@/server/upload'
 import type { FormColumn } from '@/utils/Common'
+import type { RenovationDetail, RenovationFeeRow, RenovationNotice } from '@/wire/renovation'
 
-/** A rectification ("1") or deduction notice (any other type) of the property office. */
-export interface RenovationNotice {
-  noticeType?: unknown
-  remark?: string
-  imgUrl?: MediaItem[]
-  [field: string]: unknown
-}
-
-/** One fee of the renovation, shown as the server gives it. */
-export interface RenovationFeeRow {
-  fareTypeName?: unknown
-  ymonth?: unknown
-  nmny?: unknown
-  [field: string]: unknown
-}
-
-/** The application record inside a detail answer. */
-export interface RenovationApplyRecord {
-  projectName?: string
-  applyUserName?: string
-  principalName?: string
-  principalPhone?: string
-  beginDate?: string
-  endDate?: string
-  finishContent?: string
-  status?: unknown
-  auditDesc?: string
-  /** JSON text of a list of `RenovationNotice`; empty or missing is none. */
-  notice?: string | null
-  projectId?: unknown
-  [field: string]: unknown
-}
-
-/** The answer of GET "/decoration/apply/<id>". */
-export interface RenovationDetail {
-  cspDecorationApply?: RenovationApplyRecord | null
-  cspDecorationFire?: Record<string, unknown> | null
-  /** The renovation company; the field is spelled so on the wire. */
-  cspDecoratopmConstructionUnit?: Record<string, unknown> | null
-  cspFileList?: MediaItem[] | null
-  byIdsData?: RenovationFeeRow[] | null
-  signRecordVos?: FddSignRecord[] | null
-  houseNumber?: string
-  [field: string]: unknown
-}
-
-/** The body that asks for more time for a renovation. */
-export interface RenovationDelay {
-  postponeCause: string
-  postponeTime: string
-  id: string
-  projectId?: unknown
-  status: 4
-}
+export type {
+  RenovationApplyRecord,
+  RenovationDelay,
+  RenovationDetail,
+  RenovationFeeRow,
+  RenovationNotice,
+} from '@/wire/renovation'
 
 /** The state a delay request gives the application. */
 export const DELAYED_STATUS = 4

@@ -1,8 +1,18 @@
 // Evaluations of work orders and of the service, and the employee hand-off of the evaluation form.
 import { emptyOption } from '@/common/selectPicker'
-import type { ImageItem, MediaItem } from '@/server/upload'
+import type { MediaItem } from '@/server/upload'
 import type { FormColumn } from '@/utils/Common'
+import type { StoredValues } from '@/utils/storageKeys'
 import { SCORE_PROMPT } from '@/utils/systemTexts'
+import type { StaffRecord } from '@/wire/evaluation'
+
+export type {
+  EvaluationDataType,
+  EvaluationRecord,
+  EvaluationSubmission,
+  ReturnVisitRecord,
+  StaffRecord,
+} from '@/wire/evaluation'
 
 /** The server dictionary of evaluation kinds. */
 export const EVALUATION_KIND_DICTIONARY = 'WYFWPJ'
@@ -10,66 +20,8 @@ export const EVALUATION_KIND_DICTIONARY = 'WYFWPJ'
 /** The label of the kind that rates one employee. */
 export const EMPLOYEE_EVALUATION = '员工评价'
 
-/** "0" rates a work order, "1" the service of the project. */
-export type EvaluationDataType = '0' | '1'
-
-/** One evaluation as the server gives it back; `imageUrl` is the JSON text of the file list. */
-export interface EvaluationRecord {
-  id?: string | number
-  evaluationType?: string
-  /** The rated employee's user id (not his name). */
-  employeeName?: string | number
-  employeeCode?: string
-  score?: number | string
-  remarks?: string
-  imageUrl?: string | null
-  createDate?: string
-  dataType?: EvaluationDataType
-  dataId?: string | number
-}
-
-/** The body that saves an evaluation. */
-export interface EvaluationSubmission {
-  score: number
-  remarks: string
-  imageUrl: MediaItem[] | ImageItem[]
-  userId: string | number | undefined
-  projectId: string | number | undefined
-  dataType: EvaluationDataType
-  type: 0
-  customerName: string | undefined
-  /** Only for a work order. */
-  dataId?: string
-  /** Only for the service. */
-  evaluationType?: string
-  /** Only for an employee rating: his user id and job number. */
-  employeeName?: string | number
-  employeeCode?: string
-}
-
 /** The employee handed from the choice page to the form under "SELECTED_EMPLOYEE_INFO". */
-export interface EmployeeOption {
-  label: string
-  value: string | number
-  jobNum?: string
-}
-
-/** A staff record of the project's staff lists. */
-export interface StaffRecord {
-  userId: string | number
-  realName: string
-  jobNum?: string
-}
-
-/** The answer to a return visit of a work order. */
-export interface ReturnVisitRecord {
-  satisfaction: number
-  remarks: string
-  images: ImageItem[]
-  dataId: string
-  dataType: '0'
-  userId: string | number | undefined
-}
+export type EmployeeOption = StoredValues['SELECTED_EMPLOYEE_INFO']
 
 export function employeeOptionOf(staff: StaffRecord): EmployeeOption {
   return { label: staff.realName, value: staff.userId, jobNum: staff.jobNum }

@@ -1,10 +1,17 @@
 // A complaint's rows: new ones to fill, saved ones to show, and the title of a listed one.
-import type { MediaItem } from '@/server/upload'
 import type { HouseDto } from '@/store/types'
 import type { FormColumn, FormValue } from '@/utils/Common'
-import { fillHouseRows, savedValuesOf, type DictionaryLabel } from './formRows'
-import { complaintColumns, copyColumns } from './formTemplates'
-import type { ShownEvaluation, WorkOrderEvaluation, WorkOrderRecord } from './records'
+import {
+  complaintColumns,
+  copyColumns,
+  fillHouseRows,
+  savedValuesOf,
+  type DictionaryLabel,
+  type ShownEvaluation,
+  type WorkOrderEvaluation,
+  type WorkOrderRecord,
+} from '@/common/workOrder'
+import type { MediaItem } from '@/server/upload'
 
 export const COMPLAINT_TYPE_DICTIONARY = 'WOT015_TSJY'
 

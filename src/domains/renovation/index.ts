@@ -1,0 +1,2 @@
+// Renovation applications: their records, approval states and the rows of their forms.
+export * from './renovation'
