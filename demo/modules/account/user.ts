@@ -1,6 +1,7 @@
 import { expireTokens } from '../../auth'
 import { asObject, BadRequestError, requireString } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { FeesOwedFlag } from '../../../src/wire/payRemindInfo'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse, type Reply } from '../../reply'
 import { redeemWeixinCode } from '../../sim/oauth'
 import type { DemoState } from '../../state'
@@ -201,7 +202,7 @@ export const userRoutes: Route[] = [
     },
   },
 
-  {
+  answering<FeesOwedFlag>({
     method: 'GET',
     path: '/payreceivables/logoOutPayInfo//:id',
     auth: 'required',
@@ -211,7 +212,7 @@ export const userRoutes: Route[] = [
       // True while the customer still owes fees.
       return userOf(context.state).owingCustomers.includes(customerId)
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */
