@@ -24,7 +24,6 @@ export const DOMAINS = {
   home: [
     'pages/guide',
     'pages/tabbar/index/components',
-    'pages/tabbar/index/popupGate.ts',
     'pages/tabbar/life',
     'pages/tabbar/point',
     'pages_payment/point',

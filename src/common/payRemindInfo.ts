@@ -1,15 +1,7 @@
-import { businessApi, httpClient, pathSegment } from '@/server'
+import { businessApi, httpClient, pathTo } from '@/server'
+import type { PayRemindInfo } from '@/wire/payRemindInfo'
 
-/** The arrears reminder of one house, as the server answers it for a project and customer. */
-export interface PayRemindInfo {
-  /** The number of unpaid bills; a reminder applies only above 0. */
-  costTotal: number
-  note: string
-  /** Seconds the popup holds door opening back. */
-  stopTime: number
-  /** "2": the strip only; "3": the strip and, before Bluetooth door opening, the popup. */
-  remindType: string
-}
+export type { PayRemindInfo }
 
 function hasBills(info: PayRemindInfo | null | undefined): info is PayRemindInfo {
   return !!info && typeof info.costTotal === 'number' && info.costTotal > 0
@@ -31,8 +23,8 @@ export async function fetchPayRemindInfo(
   houseId: unknown,
   customerId: unknown,
 ): Promise<PayRemindInfo | null> {
-  const answer = await httpClient.get<PayRemindInfo | null | ''>(
-    `${businessApi.PayRemindInfo.details}${pathSegment(projectId)}/${pathSegment(houseId)}/${pathSegment(customerId)}`,
+  const answer = await httpClient.get(
+    pathTo(businessApi.PayRemindInfo.details, projectId, houseId, customerId),
   )
-  return answer && typeof answer === 'object' ? answer : null
+  return answer || null
 }

@@ -28,7 +28,37 @@ import type {
   WorkOrderRecord,
   WorkOrderSubmission,
 } from '@/wire/workOrder'
-import type { PageResult } from './types'
+import type {
+  BusinessCount,
+  BusinessQuery,
+  MemberQuery,
+  MemberScoreInfo,
+  QuestionnaireDetail,
+  QuestionnaireRecord,
+  QuestionnaireRecordQuery,
+  QuestionnaireRelease,
+  QuestionnaireReleaseQuery,
+  QuestionnaireSubmission,
+  ScorePage,
+  ScorePageQuery,
+} from '@/wire/home'
+import type {
+  ActivityQuery,
+  ActivityRecord,
+  MessageQuery,
+  MessageRecord,
+  NoticeQuery,
+  NoticeRecord,
+} from '@/wire/news'
+import type { PageResult } from '@/wire/page'
+import type { FeesOwedFlag, PayRemindInfo } from '@/wire/payRemindInfo'
+import type {
+  OwnerMenuQuery,
+  OwnerMenuSave,
+  ProjectMenu,
+  ProjectMenuGroup,
+  ProjectMenuQuery,
+} from '@/wire/projectMenu'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -114,11 +144,17 @@ export const businessApi = {
     queryReceivablesDetail: api('/transferinfo/arrears/queryReceivablesDetail'),
   },
   cspQuestionRelease: {
-    page: api('/cspQuestionRelease/appUser/page'),
-    detail: api('/cspQuestionRelease/detail/'),
-    save: api('/cspQuestionRecord/submit'),
-    historyPage: api('/cspQuestionRecord/historyPage'),
-    historyDetail: api('/cspQuestionRecord/questionHistoryDetail/'),
+    page: endpoint<PageResult<QuestionnaireRelease>, QuestionnaireReleaseQuery>(
+      api('/cspQuestionRelease/appUser/page'),
+    ),
+    detail: endpoint<QuestionnaireDetail | null>(api('/cspQuestionRelease/detail/')),
+    save: endpoint<null, QuestionnaireSubmission>(api('/cspQuestionRecord/submit')),
+    historyPage: endpoint<PageResult<QuestionnaireRecord>, QuestionnaireRecordQuery>(
+      api('/cspQuestionRecord/historyPage'),
+    ),
+    historyDetail: endpoint<QuestionnaireDetail | null>(
+      api('/cspQuestionRecord/questionHistoryDetail/'),
+    ),
   },
   cspParkingCardApply: {
     page: api('/cspParkingCardApply/page'),
@@ -147,12 +183,14 @@ export const businessApi = {
     collectionSignConfirm: api('/collectionprotocol/collectionSignConfirm'),
   },
   customerScore: {
-    page: api('/pmvVip/searchBonusRecord'),
-    getById: api('/pmvVip/search'),
+    page: endpoint<ScorePage | null, ScorePageQuery>(api('/pmvVip/searchBonusRecord')),
+    getById: endpoint<MemberScoreInfo | null, MemberQuery>(api('/pmvVip/search')),
   },
   pubcommunityActivities: {
-    pageApp: api('/pubcommunityactivities/pageApp'),
-    detail: api('/pubcommunityactivities/'),
+    pageApp: endpoint<PageResult<ActivityRecord>, ActivityQuery>(
+      api('/pubcommunityactivities/pageApp'),
+    ),
+    detail: endpoint<ActivityRecord>(api('/pubcommunityactivities/')),
   },
   wordOrde: {
     page: endpoint<PageResult<WorkOrderRecord>, WorkOrderPageRequest>(api('/wordorde/page')),
@@ -247,18 +285,18 @@ export const businessApi = {
     save: endpoint<null, ReturnVisitRecord>(api('/returnvisit')),
   },
   message: {
-    page: api('/mqmsg/queryMessageList'),
-    getById: api('/mqmsg/'),
+    page: endpoint<PageResult<MessageRecord>, MessageQuery>(api('/mqmsg/queryMessageList')),
+    getById: endpoint<MessageRecord>(api('/mqmsg/')),
   },
   information: {
-    noticeAllApp: api('/mqmsg/noticeAllApp'),
-    getById: api('/mqmsg/notice/'),
+    noticeAllApp: endpoint<PageResult<NoticeRecord>, NoticeQuery>(api('/mqmsg/noticeAllApp')),
+    getById: endpoint<NoticeRecord | null>(api('/mqmsg/notice/')),
   },
   temporaryparkingrecord: {
     createOrder: api('/temporaryparkingrecord/createOrder'),
   },
   business: {
-    page: api('/business/page'),
+    page: endpoint<BusinessCount[] | null, BusinessQuery>(api('/business/page')),
   },
   wmscustomerconfig: {
     page: api('/wms/page'),
@@ -267,9 +305,13 @@ export const businessApi = {
     authsearch: api('/pubownerappauth/authsearch'),
   },
   pubproject: {
-    getProjectMenu: api('/pubproject/getProjectMenu'),
-    getOwnerCustomMenu: api('/pubproject/getOwnerCustomMenu'),
-    saveOwnerCustomMenu: api('/pubproject/saveOwnerCustomMenu'),
+    getProjectMenu: endpoint<ProjectMenuGroup[] | null, ProjectMenuQuery>(
+      api('/pubproject/getProjectMenu'),
+    ),
+    getOwnerCustomMenu: endpoint<ProjectMenu[] | null, OwnerMenuQuery>(
+      api('/pubproject/getOwnerCustomMenu'),
+    ),
+    saveOwnerCustomMenu: endpoint<null, OwnerMenuSave>(api('/pubproject/saveOwnerCustomMenu')),
   },
   verificationCode: {
     get: endpoint<null, account.SmsCodeRequest>(api('/verificationCode/get')),
@@ -310,8 +352,10 @@ export const businessApi = {
     addClickRate: api('/operationManager/addClickRate/'),
   },
   PayRemindInfo: {
-    details: api('/payreceivables/payRemindInfo/'),
-    logoOutPayInfo: api('/payreceivables/logoOutPayInfo/'),
+    /** "Nothing" may come as no data or as an empty text. */
+    details: endpoint<PayRemindInfo | null | ''>(api('/payreceivables/payRemindInfo/')),
+    /** The server spells the customer's path with a doubled slash. */
+    logoOutPayInfo: endpoint<FeesOwedFlag>(api('/payreceivables/logoOutPayInfo//')),
   },
   // Groups whose paths the server leaves to the app, in the form of the others.
   invoicetitle: {

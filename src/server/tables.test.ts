@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { businessApi } from './businessApi'
+import { pathTo } from './endpoint'
 import { commonApi } from './commonApi'
 import { loginApi } from './loginApi'
 import { storeApi } from './storeApi'
@@ -24,7 +25,7 @@ describe('endpoint tables', () => {
 
   it.each([
     [`${businessApi.priorRegister.templateHouseData}88`, '/prior/register/template/getHouse/88'],
-    [`${businessApi.PayRemindInfo.logoOutPayInfo}/5`, '/payreceivables/logoOutPayInfo//5'],
+    [pathTo(businessApi.PayRemindInfo.logoOutPayInfo, 5), '/payreceivables/logoOutPayInfo//5'],
     [`${businessApi.payreceivables.queryNonPaidOrders}3,4`, '/orderForm/queryNonPaidOrders/3,4'],
     [`${commonApi.pubproject}/12`, '/pubownerparameter/ownerbyproject//12'],
     [businessApi.payreceivables.getRemainingList, '/payPrefareremainRecord/getPaymentList/'],

@@ -1,3 +1,5 @@
+import type { Paging } from './page'
+
 /** A notice of a project, as the notice list, the notice page and the home ticker read it. */
 export interface NoticeRecord {
   id: string | number
@@ -28,4 +30,24 @@ export interface ActivityRecord {
   createDate?: string
   /** The content as HTML; the detail only. */
   detailsr?: string
+}
+
+/** The notices of one kind, of one project or, without a project, of every project of the customer. */
+export interface NoticeQuery extends Paging {
+  projectId?: string | number
+  /** 4: the announcements. */
+  msgType: number
+}
+
+/** The messages addressed to one customer. */
+export interface MessageQuery extends Paging {
+  userId?: string | number
+}
+
+/** The activities of a project in one state. */
+export interface ActivityQuery {
+  page: Paging
+  projectId?: string | number
+  /** "0": published. */
+  state: string
 }

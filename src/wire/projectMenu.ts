@@ -22,3 +22,19 @@ export interface ProjectMenuGroup {
   name: string
   children: ProjectMenu[]
 }
+
+/** The entry groups of a project; the query names no project when none is chosen. */
+export interface ProjectMenuQuery {
+  projectId?: string | number
+}
+
+/** The entries a customer keeps on the home menu of a project. */
+export interface OwnerMenuQuery {
+  projectId?: string | number
+  customerId?: string | number
+}
+
+/** The home menu a customer saves: the entries' ids in their order. */
+export interface OwnerMenuSave extends OwnerMenuQuery {
+  menuIds: (string | number)[]
+}

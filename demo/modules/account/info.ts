@@ -104,7 +104,7 @@ function policyPage({ params }: RouteContext) {
 }
 
 export const infoRoutes: Route[] = [
-  {
+  answering<ProjectMenuGroup[] | null>({
     method: 'GET',
     path: '/pubproject/getProjectMenu',
     auth: 'none',
@@ -112,9 +112,9 @@ export const infoRoutes: Route[] = [
       const seed = info(context)
       return groupsOf(seed, context.query.get('projectId')).map((group) => asGroup(seed, group))
     },
-  },
+  }),
 
-  {
+  answering<ProjectMenu[] | null>({
     method: 'POST',
     path: '/pubproject/getOwnerCustomMenu',
     // The home tab asks without a login too, with an empty customer: no list for a visitor.
@@ -126,9 +126,9 @@ export const infoRoutes: Route[] = [
       const seed = info(context)
       return homeMenuIds(seed, projectId, customerId).flatMap((id) => menuOf(seed, id) ?? [])
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/pubproject/saveOwnerCustomMenu',
     auth: 'required',
@@ -149,7 +149,7 @@ export const infoRoutes: Route[] = [
       ]
       return null
     },
-  },
+  }),
 
   answering<null>({
     method: 'GET',

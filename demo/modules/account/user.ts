@@ -5,6 +5,7 @@ import type {
   AppMessageState,
   WeChatLinkState,
 } from '../../../src/wire/account'
+import type { FeesOwedFlag } from '../../../src/wire/payRemindInfo'
 import { answering, type Route, type RouteContext } from '../../module'
 import { refuse, type Reply } from '../../reply'
 import { redeemWeixinCode } from '../../sim/oauth'
@@ -206,7 +207,7 @@ export const userRoutes: Route[] = [
     },
   }),
 
-  {
+  answering<FeesOwedFlag>({
     method: 'GET',
     path: '/payreceivables/logoOutPayInfo//:id',
     auth: 'required',
@@ -216,7 +217,7 @@ export const userRoutes: Route[] = [
       // True while the customer still owes fees.
       return userOf(context.state).owingCustomers.includes(customerId)
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

@@ -1,5 +1,6 @@
 import type { ActivityRecord, MessageRecord, NoticeRecord } from '../../../src/wire/news'
-import type { Route, RouteContext } from '../../module'
+import type { PageResult } from '../../../src/wire/page'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { pageOf, positiveInteger } from '../../paging'
 
@@ -57,7 +58,7 @@ const byStartDescending = (a: SeedNotice, b: SeedNotice) =>
   (b.messageStart ?? '').localeCompare(a.messageStart ?? '')
 
 export const newsRoutes: Route[] = [
-  {
+  answering<PageResult<NoticeRecord>>({
     method: 'POST',
     path: '/mqmsg/noticeAllApp',
     auth: 'required',
@@ -73,8 +74,8 @@ export const newsRoutes: Route[] = [
         .sort(byStartDescending)
       return bodyPage(notices, body)
     },
-  },
-  {
+  }),
+  answering<NoticeRecord | null>({
     method: 'GET',
     path: '/mqmsg/notice/:id',
     auth: 'required',
@@ -85,8 +86,8 @@ export const newsRoutes: Route[] = [
       )
       return notice ?? refuse(500, '公告不存在')
     },
-  },
-  {
+  }),
+  answering<PageResult<MessageRecord>>({
     method: 'POST',
     path: '/mqmsg/queryMessageList',
     auth: 'required',
@@ -99,8 +100,8 @@ export const newsRoutes: Route[] = [
         .map(({ msgContent: _body, ...row }) => row)
       return bodyPage(messages, body)
     },
-  },
-  {
+  }),
+  answering<MessageRecord>({
     method: 'GET',
     path: '/mqmsg/:id',
     auth: 'required',
@@ -108,8 +109,8 @@ export const newsRoutes: Route[] = [
       state.home.news.messages.find(
         (message) => message.id === params.id && message.customerId === customerId,
       ) ?? refuse(500, '消息不存在'),
-  },
-  {
+  }),
+  answering<PageResult<ActivityRecord>>({
     method: 'POST',
     path: '/pubcommunityactivities/pageApp',
     auth: 'required',
@@ -125,8 +126,8 @@ export const newsRoutes: Route[] = [
         : []
       return bodyPage(activities, paging)
     },
-  },
-  {
+  }),
+  answering<ActivityRecord>({
     method: 'GET',
     path: '/pubcommunityactivities/:id',
     auth: 'required',
@@ -137,7 +138,7 @@ export const newsRoutes: Route[] = [
       )
       return activity ?? refuse(500, '活动不存在')
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

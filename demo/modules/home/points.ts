@@ -1,33 +1,28 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type {
+  MemberScoreInfo,
+  QuestionnaireDetail,
+  QuestionnaireRecord,
+  QuestionnaireRelease,
+  QuestionnaireSubject,
+  ScorePage,
+  ScoreRecord,
+} from '../../../src/wire/home'
+import type { PageResult } from '../../../src/wire/page'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
 import { dateTimeText } from '../../clock'
 import { pageOf, positiveNumber } from '../../paging'
 
 /** A members' club account, kept by phone number as the club knows its members. */
-export interface SeedMember {
+export interface SeedMember extends Required<MemberScoreInfo> {
   phone: string
-  level: string
-  /** 1 active; anything else frozen. */
-  status: number
-  bonus: number
-  couponCount: number
-  create_time: string
-  level_code: string
-  nickname: string
-  /** 0 and 1 choose a gender icon; anything else shows none. */
-  gender: number
-  birthday: string
-  growth_value: number
 }
 
 /** One Vale金 booking of a member. */
-export interface SeedBonusRecord {
+export interface SeedBonusRecord extends Required<ScoreRecord> {
   phone: string
-  desc: string
-  createTime: string
-  amount: number | string
 }
 
 export interface SeedOption {
@@ -37,14 +32,11 @@ export interface SeedOption {
   pictures?: string[]
 }
 
-export interface SeedSubject {
+export interface SeedSubject extends Required<
+  Pick<QuestionnaireSubject, 'subjectType' | 'title' | 'fore' | 'sort'>
+> {
   /** "1" to "6"; any other kind is a question the app does not show. */
   subjectType: string
-  title: string
-  /** "1": an answer is required. */
-  fore: string
-  /** Unique within a template. */
-  sort: number | string
   answerList?: SeedOption[]
 }
 
@@ -55,14 +47,10 @@ export interface SeedTemplate {
 }
 
 /** A questionnaire released to the residents of one project. */
-export interface SeedRelease {
+export interface SeedRelease extends Required<Omit<QuestionnaireRelease, 'isSubmitted'>> {
   id: string
   templateId: string
   projectId: string
-  name: string
-  status: number
-  /** 0: no further answer is taken; null or any other value: it is. */
-  number: number | null
 }
 
 /** A customer's stored answer to a release. */
@@ -202,7 +190,7 @@ function submit(context: RouteContext) {
 }
 
 export const pointsRoutes: Route[] = [
-  {
+  answering<MemberScoreInfo | null>({
     method: 'POST',
     path: '/pmvVip/search',
     auth: 'required',
@@ -212,9 +200,9 @@ export const pointsRoutes: Route[] = [
       const member = points(context).members.find((candidate) => candidate.phone === phone)
       return member ?? refuse(FAILED, '用户不存在')
     },
-  },
+  }),
 
-  {
+  answering<ScorePage | null>({
     method: 'POST',
     path: '/pmvVip/searchBonusRecord',
     auth: 'required',
@@ -232,9 +220,9 @@ export const pointsRoutes: Route[] = [
         totalCount: all.length,
       }
     },
-  },
+  }),
 
-  {
+  answering<PageResult<QuestionnaireRelease>>({
     method: 'POST',
     path: '/cspQuestionRelease/appUser/page',
     auth: 'required',
@@ -264,9 +252,9 @@ export const pointsRoutes: Route[] = [
         size,
       )
     },
-  },
+  }),
 
-  {
+  answering<PageResult<QuestionnaireRecord>>({
     method: 'POST',
     path: '/cspQuestionRecord/historyPage',
     auth: 'required',
@@ -288,9 +276,9 @@ export const pointsRoutes: Route[] = [
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
       return pageOf(records, current, size)
     },
-  },
+  }),
 
-  {
+  answering<QuestionnaireDetail | null>({
     method: 'GET',
     path: '/cspQuestionRelease/detail/:id',
     auth: 'required',
@@ -307,16 +295,16 @@ export const pointsRoutes: Route[] = [
         })),
       }
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/cspQuestionRecord/submit',
     auth: 'required',
     handler: submit,
-  },
+  }),
 
-  {
+  answering<QuestionnaireDetail | null>({
     method: 'GET',
     path: '/cspQuestionRecord/questionHistoryDetail/:id',
     auth: 'required',
@@ -345,7 +333,7 @@ export const pointsRoutes: Route[] = [
         }),
       }
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

@@ -1,5 +1,7 @@
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { BusinessCount } from '../../../src/wire/home'
+import type { PayRemindInfo } from '../../../src/wire/payRemindInfo'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { billIdsInOpenOrders, billsOf } from '../payment/orders'
 
@@ -28,23 +30,17 @@ export interface SeedBanner {
 }
 
 /** The arrears reminder of one house for one customer. */
-export interface SeedPayRemind {
+export interface SeedPayRemind extends PayRemindInfo {
   projectId: string
   houseId: string
   customerId: string
-  costTotal: number
-  note: string
-  stopTime: number
-  remindType: string
 }
 
 /** The businesses a customer has running in a project, one row per kind. */
-export interface SeedBusiness {
+export interface SeedBusiness extends Required<BusinessCount> {
   customerId: string
   projectId: string
   billType: string
-  billTypeName: string
-  billCount: number
 }
 
 /** This part's records in seed/home.json, under "shell". */
@@ -141,7 +137,7 @@ const ownRoutes: Route[] = [
     },
   },
 
-  {
+  answering<PayRemindInfo | null | ''>({
     method: 'GET',
     path: '/payreceivables/payRemindInfo/:projectId/:houseId/:customerId',
     auth: 'required',
@@ -172,9 +168,9 @@ const ownRoutes: Route[] = [
         remindType: remind.remindType,
       }
     },
-  },
+  }),
 
-  {
+  answering<BusinessCount[] | null>({
     method: 'POST',
     path: '/business/page',
     auth: 'required',
@@ -189,7 +185,7 @@ const ownRoutes: Route[] = [
         )
         .map(({ billType, billTypeName, billCount }) => ({ billType, billTypeName, billCount }))
     },
-  },
+  }),
 ]
 
 /** Banners and their clicks, the club's admissions, arrears reminders and running businesses. */

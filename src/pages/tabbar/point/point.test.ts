@@ -7,7 +7,7 @@ import { createAppStore } from '@/store'
 import type { UserInfo } from '@/store/types'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
-import Point from './components/Point.vue'
+import Point from '@/domains/home/point/Point.vue'
 
 const ROUTE = 'pages/tabbar/point/point'
 const OWNER: UserInfo = {

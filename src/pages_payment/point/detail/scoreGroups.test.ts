@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mergeScorePage, type ScoreGroup, type ScoreRecord } from './scoreGroups'
+import type { ScoreRecord } from '@/wire/home'
+import { mergeScorePage, type ScoreGroup } from './scoreGroups'
 
 const record = (desc: string, createTime: string): ScoreRecord => ({ desc, createTime, amount: 1 })
 

@@ -1,19 +1,5 @@
 import dayjs from 'dayjs'
-
-/** One Vale金 booking as the club sends it. */
-export interface ScoreRecord {
-  desc?: string
-  /** Replaced by its own "YYYY-MM-DD HH:mm:ss" form once the record is shown. */
-  createTime?: string
-  amount?: number | string
-  [field: string]: unknown
-}
-
-/** A page of the record: not a `PageResult`. */
-export interface ScorePage {
-  list?: ScoreRecord[]
-  totalCount?: number
-}
+import type { ScoreRecord } from '@/wire/home'
 
 /** The records of one month, in the order received. */
 export interface ScoreGroup {

@@ -11,7 +11,7 @@ import { demoRequest } from '../../../../../demo/testing'
 import Home from './Home.vue'
 // The bills' decimal code is fetched while the lists load; here it is loaded before they answer.
 import '@/utils/money'
-import type { HomeNavigateTarget } from './homeNavigation'
+import type { HomeNavigateTarget } from '@/domains/home/homeNavigation'
 
 const NOTICES = 'pages_service/notice/list/list'
 

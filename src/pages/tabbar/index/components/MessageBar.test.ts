@@ -8,7 +8,7 @@ import {
   loadAmountDue,
   messageRows,
   type MessageBarItem,
-} from './homeMessages'
+} from '@/domains/home/homeMessages'
 import MessageBar from './MessageBar.vue'
 
 let fakes: FakeRuntime

@@ -1,41 +1,13 @@
+import type { QuestionnaireDetail, QuestionnaireOption, QuestionnaireSubject } from '@/wire/home'
+
 /** A picture of a choice option. */
 export interface QuestionnairePicture {
   url: string
 }
 
-/** One option of a choice question, as the server sends it. */
-export interface QuestionnaireOption {
-  id: string | number
-  content?: string
-  /** Picture kinds only: JSON text of the option's pictures; empty when there are none. */
-  fileName?: string
-  /** A stored answer only: the user chose this option. */
-  isChoose?: boolean
-}
-
 /** An option as the pages hold it: the picture list parsed in place of its JSON text. */
 export interface ShownOption extends Omit<QuestionnaireOption, 'fileName'> {
   fileName?: string | QuestionnairePicture[]
-}
-
-/** One question, as the server sends it. */
-export interface QuestionnaireSubject {
-  /** "1" single, "2" single with pictures, "3" multiple, "4" multiple with pictures, "5" text, "6" signature. */
-  subjectType?: string
-  title?: string
-  /** "1": an answer is required. */
-  fore?: string
-  /** Unique within a questionnaire: a signature is matched to its question by it. */
-  sort?: number | string
-  answerList?: QuestionnaireOption[]
-  /** A stored answer only: the text, or the signature picture's address. */
-  answerContent?: string
-}
-
-/** A released questionnaire, or a stored answer of one. */
-export interface QuestionnaireDetail {
-  name?: string
-  bankList?: QuestionnaireSubject[] | null
 }
 
 /** A question as the pages hold it. */
@@ -48,36 +20,6 @@ export type AnswerValue = (string | number)[] | string
 
 export interface AnsweredSubject extends ShownSubject {
   value: AnswerValue
-}
-
-/** A row of the released questionnaires. */
-export interface QuestionnaireRelease {
-  id: string | number
-  templateId: string | number
-  name?: string
-  /** 0 shows the row's state in yellow, anything else in green. */
-  status?: number
-  isSubmitted?: boolean
-  /** 0: the user may not answer again. */
-  number?: number | null
-}
-
-/** A row of the user's stored answers. */
-export interface QuestionnaireRecord {
-  id: string | number
-  releaseName?: string
-}
-
-/** The submission: an "answerN" text per question, then these fields in this order. */
-export interface QuestionnaireSubmission {
-  [answer: `answer${number}`]: string
-  useTime: number
-  customerId: unknown
-  projectId: unknown
-  releaseId: string
-  templateId: string
-  houseId?: unknown
-  userType: 1
 }
 
 const SINGLE = '单选'

@@ -1,23 +1,7 @@
 import dayjs from 'dayjs'
 import type { UserInfo } from '@/store/types'
 import { Common } from '@/utils/Common'
-
-/** The members' club account of one phone number. */
-export interface MemberScoreInfo {
-  level?: string
-  /** 1 active; any other value frozen. */
-  status?: number
-  bonus?: number
-  couponCount?: number
-  create_time?: string
-  level_code?: unknown
-  nickname?: string
-  /** 0 and 1 choose a gender icon; any other value shows none. */
-  gender?: number
-  birthday?: string
-  growth_value?: number
-  [field: string]: unknown
-}
+import type { MemberScoreInfo } from '@/wire/home'
 
 /** One line of the account. */
 export interface InfoRow {

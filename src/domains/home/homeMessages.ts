@@ -1,4 +1,6 @@
 import dayjs from 'dayjs'
+import type { BusinessCount } from '@/wire/home'
+import type { MessageRecord } from '@/wire/news'
 
 /** One row of the home message bar. */
 export interface MessageBarItem {
@@ -9,21 +11,7 @@ export interface MessageBarItem {
   /** A business's kind as the server sends it; text, matched exactly. */
   type: string | number
   /** Unread mark; the rows built here carry none. */
-  status?: unknown
-}
-
-/** A personal message as the message list answers it; only what the bar reads. */
-export interface HomeMessageRecord {
-  id: string | number
-  msgTitle?: string
-  createDate?: string | null
-}
-
-/** A running business of the customer. */
-export interface BusinessCount {
-  billTypeName?: string
-  billType?: string | number
-  billCount?: number
+  status?: boolean
 }
 
 /** An unpaid bill as the receivables list answers it; only what the bar reads. */
@@ -49,7 +37,7 @@ function month(date: string | null | undefined): string {
   return parsed.isValid() ? parsed.format('YYYY-MM') : ''
 }
 
-export function messageRows(records: readonly HomeMessageRecord[]): MessageBarItem[] {
+export function messageRows(records: readonly MessageRecord[]): MessageBarItem[] {
   return records.slice(0, MESSAGE_BAR_ROWS).map((record) => ({
     id: record.id,
     title: record.msgTitle ?? '',
