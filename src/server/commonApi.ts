@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import type { AppVersion } from '@/wire/appVersion'
+import type { CarParkPage, CarParkQuery } from '@/wire/parking'
 import { endpoint } from './endpoint'
 
 /** Every entry is the API base followed by the server's path, exactly as the server spells it. */
@@ -23,7 +24,7 @@ export const commonApi = {
   bankdoc: api('/collectionprotocol/treeData'),
   staffList: api('/pubownerparameter/user/selectUserPage'),
   employeeList: api('/pubownerparameter/listbyproject/'),
-  pubcarpark: api('/pubcarpark/page'),
+  pubcarpark: endpoint<CarParkPage | null, CarParkQuery>(api('/pubcarpark/page')),
   listByProject: api('/pubownerparameter/listByProject'),
   listByBuilding: api('/pubownerparameter/listByBuilding'),
   listByUnitIdApp: api('/pubownerparameter/listByUnitIdApp'),

@@ -1,7 +1,9 @@
+import type { MonthCardApplication } from '@/wire/parking'
+
 /** A read-only line of a monthly-card application: its label, the field it shows, the value. */
 export interface DetailRow {
   label: string
-  prop: string
+  prop: keyof MonthCardApplication
   value: string
 }
 
@@ -10,7 +12,7 @@ export interface DetailVariant {
   /** The label of the car-park row. */
   carParkLabel: string
   /** Where the card's name is read from in the answer. */
-  cardName: (record: Record<string, unknown>) => unknown
+  cardName: (record: MonthCardApplication) => unknown
 }
 
 export const APPLICATION_DETAIL: DetailVariant = {
@@ -45,7 +47,7 @@ export function detailRows(variant: DetailVariant): DetailRow[] {
  * period is counted in months.
  */
 export function filledDetailRows(
-  record: Record<string, unknown>,
+  record: MonthCardApplication,
   variant: DetailVariant,
 ): DetailRow[] {
   const rows = detailRows(variant)

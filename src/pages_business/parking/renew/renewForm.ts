@@ -1,58 +1,14 @@
 import { emptyOption } from '@/common/selectPicker'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
-import type { CardSums, MonthCardType } from '../setMoney'
-
-/** An issued monthly card, as the card request answers it. */
-export interface IssuedCard {
-  buildingName?: string
-  buildingId?: string | number
-  unitName?: string
-  unitId?: string | number
-  houseName?: string
-  houseNum?: string | number
-  carParkName?: string
-  carParkId?: string | number
-  parkingNumber?: string
-  cardName?: string
-  cardTypeId?: string | number
-  carId?: string | number
-  vehicleBrand?: string
-  carColor?: string
-  carType?: string
-  [field: string]: unknown
-}
+import type { CardSums } from '@/domains/parking/setMoney'
+import type { MonthCard, MonthCardType } from '@/wire/parking'
 
 /** The card's car, sent with the renewal. */
 export interface RenewedCar {
-  vehicleBrand: unknown
-  carColor: unknown
-  carType: unknown
-}
-
-/** A renewal as the save sends it. */
-export interface RenewalApplication {
-  buildingId: unknown
-  unitId: unknown
-  houseno: unknown
-  carParkId: unknown
-  licensePlate: unknown
-  cardTypeId: unknown
-  applyPeriod: unknown
-  allCost: unknown
-  discountMoney: unknown
-  payableMoney: unknown
-  cardName: string
-  isApp: true
-  customerId: unknown
-  projectId: unknown
-  carId: unknown
-  applyType: '1'
-  payType: '1'
-  clientType: unknown
-  vehicleBrand: unknown
-  carColor: unknown
-  carType: unknown
+  vehicleBrand: string
+  carColor: string
+  carType: string
 }
 
 function selectRow(prop: string, label: string, message: string): FormColumn {
@@ -90,18 +46,25 @@ function option(label: unknown, value: unknown): SelectOption<unknown> {
   }
 }
 
-/** Rows 1 to 6 from the card, the money rows from its type's own sums (empty when it has none). */
-export function fillFromCard(columns: FormColumn[], card: IssuedCard, type: MonthCardType): void {
+/**
+ * Rows 1 to 6 from the card, the money rows from its type's own sums (empty when it has none);
+ * a missing card or type leaves its rows empty.
+ */
+export function fillFromCard(
+  columns: FormColumn[],
+  card: MonthCard | null,
+  type: MonthCardType | null,
+): void {
   const fills: Record<string, FormColumn['value']> = {
-    buildingId: option(card.buildingName, card.buildingId),
-    unitId: option(card.unitName, card.unitId),
-    houseno: option(card.houseName, card.houseNum),
-    carParkId: option(card.carParkName, card.carParkId),
-    licensePlate: option(card.parkingNumber, card.parkingNumber),
-    cardTypeId: option(card.cardName, card.cardTypeId),
+    buildingId: option(card?.buildingName, card?.buildingId),
+    unitId: option(card?.unitName, card?.unitId),
+    houseno: option(card?.houseName, card?.houseNum),
+    carParkId: option(card?.carParkName, card?.carParkId),
+    licensePlate: option(card?.parkingNumber, card?.parkingNumber),
+    cardTypeId: option(card?.cardName, card?.cardTypeId),
   }
   for (const prop of MONEY_PROPS) {
-    const sum = type[prop]
+    const sum = type?.[prop]
     fills[prop] = typeof sum === 'number' || typeof sum === 'string' ? sum : ''
   }
   for (const column of columns) {

@@ -2,17 +2,8 @@ import { emptyOption } from '@/common/selectPicker'
 import type { HouseDto } from '@/store/types'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
-import type { CardSums, MonthCardType } from '../../setMoney'
-
-/** A car of the signed-in user, as his car list answers it. */
-export interface OwnerCar {
-  id?: string | number
-  licensePlate?: string
-  vehicleBrand?: string
-  carColor?: string
-  carType?: string
-  [field: string]: unknown
-}
+import type { CardSums } from '@/domains/parking/setMoney'
+import type { CardTypesQuery, MonthCardType, OwnerCar } from '@/wire/parking'
 
 /** What the form sends up on "提交": every row's value, the plate and the card's name. */
 export interface ApplyFormValues {
@@ -26,21 +17,9 @@ export interface ApplyFormValues {
   allCost: unknown
   discountMoney: unknown
   payableMoney: unknown
-  licensePlate: unknown
-  cardName: unknown
+  licensePlate: string
+  cardName: string
   isApp: true
-}
-
-/** A new-card application as the save sends it. */
-export interface MonthCardApplication extends ApplyFormValues {
-  customerId: unknown
-  projectId: unknown
-  payType: '1'
-  clientType: unknown
-  applyType: '0'
-  vehicleBrand: unknown
-  carColor: unknown
-  carType: unknown
 }
 
 /** A choice of the form's pickers: a card brings its terms, a plate its car. */
@@ -115,6 +94,13 @@ export function optionLabel(column: FormColumn | undefined): string {
 }
 
 export const isEmptyKey = (value: unknown) => value === '' || value === null || value === undefined
+
+/** The card types' query a card row's key holds; none while car park or plate is missing. */
+export function cardTypesQuery(key: RowKey): CardTypesQuery | undefined {
+  return isRecord(key) && typeof key.carNum === 'string'
+    ? { carParkId: key.carParkId, carNum: key.carNum }
+    : undefined
+}
 
 /** The house rows take the first house of the project, when the user has one there. */
 export function prefillHouse(

@@ -1,4 +1,4 @@
-import type { MonthCardApplication } from './monthCardApplication'
+import type { MonthCardApplication } from '@/wire/parking'
 
 export interface ApplicationRow {
   label: string

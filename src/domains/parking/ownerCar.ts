@@ -2,56 +2,9 @@ import { emptyOption } from '@/common/selectPicker'
 import type { ImageItem } from '@/server/upload'
 import type { HouseDto } from '@/store/types'
 import { Common, type FormColumn, type FormValues } from '@/utils/Common'
+import type { CarForm, OwnerCar } from '@/wire/parking'
 
 export const DETAIL_ROUTE = '/pages_payment/my-cars/detail/detail'
-
-/** A car record of the server's car group; the form writes what it sends, the rest is read. */
-export interface OwnerCar {
-  id?: string | number
-  buildingId?: unknown
-  unitId?: unknown
-  houseId?: unknown
-  buildingName?: string
-  unitName?: string
-  houseName?: string
-  licensePlate?: string
-  vehicleBrand?: string
-  carType?: string
-  carColor?: string
-  frequentlyDriver?: string
-  /** JSON text of a list of {id, url, name}. */
-  accessory?: string
-  carAccessory?: string
-  customerId?: unknown
-  projectId?: unknown
-  carOwnerName?: unknown
-  carOwnerPhone?: unknown
-  /** Empty when the car has no monthly card. */
-  monthCardNumber?: string
-  [field: string]: unknown
-}
-
-/** The form's part of a saved car, keyed by the rows' `prop`, in the rows' order. */
-export interface CarForm {
-  buildingId: unknown
-  unitId: unknown
-  houseId: unknown
-  licensePlate: unknown
-  vehicleBrand: unknown
-  carType: unknown
-  carColor: unknown
-  frequentlyDriver: unknown
-  accessory: string
-  carAccessory: string
-}
-
-/** The body of a save: the form's values and who records the car, in which project. */
-export interface CarSave extends CarForm {
-  customerId: unknown
-  carOwnerName: unknown
-  carOwnerPhone: unknown
-  projectId: unknown
-}
 
 /** A plate this long or longer is refused; shorter ones, even empty, pass. */
 export const PLATE_LENGTH_LIMIT = 10
@@ -190,10 +143,22 @@ export function photosOf(text: unknown): ImageItem[] {
   })
 }
 
+/** The car's fields that the detail shows as text. */
+type DetailTextProp = Extract<
+  keyof OwnerCar,
+  | 'buildingName'
+  | 'unitName'
+  | 'houseName'
+  | 'vehicleBrand'
+  | 'carType'
+  | 'carColor'
+  | 'frequentlyDriver'
+>
+
 /** A text line of the car detail. */
 export interface DetailTextRow {
   label: string
-  prop: string
+  prop: DetailTextProp
   value: string
 }
 
@@ -224,7 +189,7 @@ export function detailPhotoRows(): DetailPhotoRow[] {
 
 /** Each row whose field the record holds takes it; the others keep their empty value. */
 export function fillDetail(
-  record: Record<string, unknown>,
+  record: OwnerCar,
   texts: DetailTextRow[],
   photos: DetailPhotoRow[],
 ): void {
