@@ -185,8 +185,11 @@ export interface MonthCard {
   parkingNumber: string
   effectTime: string
   loseEfficacyTime: string
-  /** "0" in force, "1" expired, "2" cancelled. */
-  status: '0' | '1' | '2'
+  /**
+   * A value of the dictionary "monthly_card_manage_status": "0" in force, "1" expired,
+   * "2" cancelled; the lists show other values without a colour or a notice.
+   */
+  status: string
   /** Yuan a month, a number or a decimal text. */
   periodMoney?: ServerNumber
   faretypeId: string
