@@ -20,6 +20,12 @@ export const APPLICATION_DETAIL: DetailVariant = {
   cardName: (record) => record.cardName,
 }
 
+/** A postponement record names its card through its card type; without one, no name. */
+export const POSTPONE_DETAIL: DetailVariant = {
+  carParkLabel: '车场名称',
+  cardName: (record) => record.cardType?.cardName,
+}
+
 function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
