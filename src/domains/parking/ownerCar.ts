@@ -1,6 +1,5 @@
 import { emptyOption } from '@/common/selectPicker'
 import type { ImageItem } from '@/server/upload'
-import type { HouseDto } from '@/store/types'
 import { Common, type FormColumn, type FormValues } from '@/utils/Common'
 import type { CarForm, OwnerCar } from '@/wire/parking'
 
@@ -63,33 +62,6 @@ export function carColumns(): FormColumn[] {
 export const EMPTIED_BY: Readonly<Record<string, readonly string[]>> = {
   buildingId: ['unitId', 'houseId'],
   unitId: ['houseId'],
-}
-
-/** The house rows prefilled with the first house of the project, when the user has one there. */
-export function prefillHouse(
-  columns: FormColumn[],
-  houses: readonly HouseDto[],
-  projectId: unknown,
-): void {
-  const house = houses.find((candidate) => candidate.smartparkId === projectId)
-  if (!house) return
-  const options: Record<string, { label: unknown; value: unknown }> = {
-    buildingId: { label: house.buildingName, value: house.buildingId },
-    unitId: { label: house.unitName, value: house.unitId },
-    houseId: { label: house.houseno, value: house.houseId },
-  }
-  for (const column of columns) {
-    const option = options[column.prop]
-    if (option) column.value = { label: String(option.label ?? ''), value: option.value ?? '' }
-  }
-}
-
-/** The option value a select row holds, "" when it holds none. */
-export function optionValue(column: FormColumn | undefined): unknown {
-  const value = column?.value
-  return value && typeof value === 'object' && !Array.isArray(value) && 'value' in value
-    ? (value.value ?? '')
-    : ''
 }
 
 function photoText(photos: unknown): string {

@@ -1,5 +1,4 @@
 import { emptyOption } from '@/common/selectPicker'
-import type { HouseDto } from '@/store/types'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
 import type { CardSums } from '@/domains/parking/setMoney'
@@ -80,19 +79,6 @@ export const EMPTIED_BY: Readonly<Record<string, readonly string[]>> = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** The option value a select row holds, "" when it holds none. */
-export function optionValue(column: FormColumn | undefined): unknown {
-  const value = column?.value
-  return isRecord(value) && 'value' in value ? (value.value ?? '') : ''
-}
-
-/** The option label a select row holds, "" when it holds none. */
-export function optionLabel(column: FormColumn | undefined): string {
-  const value = column?.value
-  const label = isRecord(value) ? value.label : undefined
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : ''
-}
-
 export const isEmptyKey = (value: unknown) => value === '' || value === null || value === undefined
 
 /** The card types' query a card row's key holds; none while car park or plate is missing. */
@@ -100,23 +86,4 @@ export function cardTypesQuery(key: RowKey): CardTypesQuery | undefined {
   return isRecord(key) && typeof key.carNum === 'string'
     ? { carParkId: key.carParkId, carNum: key.carNum }
     : undefined
-}
-
-/** The house rows take the first house of the project, when the user has one there. */
-export function prefillHouse(
-  columns: FormColumn[],
-  houses: readonly HouseDto[],
-  projectId: unknown,
-): void {
-  const house = houses.find((candidate) => candidate.smartparkId === projectId)
-  if (!house) return
-  const options: Record<string, SelectOption<unknown>> = {
-    buildingId: { label: house.buildingName ?? '', value: house.buildingId ?? '' },
-    unitId: { label: house.unitName ?? '', value: house.unitId ?? '' },
-    houseno: { label: house.houseno ?? '', value: house.houseId ?? '' },
-  }
-  for (const column of columns) {
-    const option = options[column.prop]
-    if (option) column.value = option
-  }
 }
