@@ -1,9 +1,27 @@
+import { emptyOption } from '@/common/selectPicker'
 import type { RowValue } from '@/components/zq-row/zq-row.vue'
 import type { HouseDto } from '@/store/types'
 import type { FormColumn } from '@/utils/Common'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A required select row, empty at first; its placeholder is its message unless given. */
+export function selectRow(
+  prop: string,
+  label: string,
+  message: string,
+  placeholder = message,
+): FormColumn {
+  return {
+    prop,
+    label,
+    type: 'select',
+    placeholder,
+    value: emptyOption(),
+    verify: { required: true, message },
+  }
+}
 
 /** The option value a select row holds, "" when it holds none. */
 export function optionValue(column: FormColumn | undefined): unknown {

@@ -1,7 +1,7 @@
-import { emptyOption } from '@/common/selectPicker'
 import type { ImageItem } from '@/server/upload'
 import { Common, type FormColumn, type FormValues } from '@/utils/Common'
 import type { CarForm, OwnerCar } from '@/wire/parking'
+import { selectRow } from './formRows'
 
 export const DETAIL_ROUTE = '/pages_payment/my-cars/detail/detail'
 
@@ -14,17 +14,6 @@ export type PhotoProp = (typeof PHOTO_PROPS)[number]
 
 const required = (message: string) => ({ required: true, message })
 
-function selectRow(prop: string, label: string, placeholder: string, message: string): FormColumn {
-  return {
-    prop,
-    label,
-    type: 'select',
-    placeholder,
-    value: emptyOption(),
-    verify: required(message),
-  }
-}
-
 function inputRow(prop: string, label: string, placeholder: string): FormColumn {
   return { prop, label, type: 'input', placeholder, value: '', verify: required(placeholder) }
 }
@@ -36,9 +25,9 @@ function photoRow(prop: PhotoProp, label: string, message: string): FormColumn {
 /** The ten rows of the add-car form, in the order they are checked and sent. */
 export function carColumns(): FormColumn[] {
   return [
-    selectRow('buildingId', '楼栋', '选择楼栋', '请选择楼栋'),
-    selectRow('unitId', '单元', '选择单元', '请选择单元'),
-    selectRow('houseId', '房号', '选择房号', '请选择房号'),
+    selectRow('buildingId', '楼栋', '请选择楼栋', '选择楼栋'),
+    selectRow('unitId', '单元', '请选择单元', '选择单元'),
+    selectRow('houseId', '房号', '请选择房号', '选择房号'),
     {
       ...inputRow('licensePlate', '车牌号码', '请输入车牌号码'),
       // Replaces the emptiness test: only the length is checked.

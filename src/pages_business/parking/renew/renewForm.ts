@@ -1,4 +1,4 @@
-import { emptyOption } from '@/common/selectPicker'
+import { selectRow } from '@/domains/parking/formRows'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
 import type { CardSums } from '@/domains/parking/setMoney'
@@ -9,17 +9,6 @@ export interface RenewedCar {
   vehicleBrand: string
   carColor: string
   carType: string
-}
-
-function selectRow(prop: string, label: string, message: string): FormColumn {
-  return {
-    prop,
-    label,
-    type: 'select',
-    placeholder: message,
-    value: emptyOption(),
-    verify: { required: true, message },
-  }
 }
 
 export function renewColumns(): FormColumn[] {

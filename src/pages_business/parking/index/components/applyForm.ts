@@ -1,4 +1,4 @@
-import { emptyOption } from '@/common/selectPicker'
+import { selectRow } from '@/domains/parking/formRows'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
 import type { CardSums } from '@/domains/parking/setMoney'
@@ -34,17 +34,6 @@ export type RowKey = unknown
 export interface RowSelect {
   prop: string
   id: RowKey
-}
-
-function selectRow(prop: string, label: string, message: string): FormColumn {
-  return {
-    prop,
-    label,
-    type: 'select',
-    placeholder: message,
-    value: emptyOption(),
-    verify: { required: true, message },
-  }
 }
 
 function moneyRow(prop: keyof CardSums, label: string): FormColumn {
