@@ -2,6 +2,7 @@ import { emptyOption } from '@/common/selectPicker'
 import type { RowValue } from '@/components/zq-row/zq-row.vue'
 import type { HouseDto } from '@/store/types'
 import type { FormColumn } from '@/utils/Common'
+import type { CardSums } from './setMoney'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -63,5 +64,16 @@ export function prefillHouse(
   for (const column of columns) {
     const option = Object.hasOwn(options, column.prop) ? options[column.prop] : undefined
     if (option) column.value = { ...option }
+  }
+}
+
+/** The money rows of a card form. */
+export const MONEY_PROPS: readonly (keyof CardSums)[] = ['allCost', 'discountMoney', 'payableMoney']
+
+/** Writes the sums into the form's money rows. */
+export function setSums(columns: FormColumn[], sums: CardSums): void {
+  for (const column of columns) {
+    const prop = MONEY_PROPS.find((money) => money === column.prop)
+    if (prop) column.value = sums[prop]
   }
 }

@@ -1,7 +1,6 @@
-import { selectRow } from '@/domains/parking/formRows'
+import { MONEY_PROPS, selectRow } from '@/domains/parking/formRows'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
-import type { CardSums } from '@/domains/parking/setMoney'
 import type { MonthCard, MonthCardType } from '@/wire/parking'
 
 /** The card's car, sent with the renewal. */
@@ -25,8 +24,6 @@ export function renewColumns(): FormColumn[] {
     { prop: 'payableMoney', label: '应缴金额(元)', type: 'text', value: 0 },
   ]
 }
-
-const MONEY_PROPS: readonly (keyof CardSums)[] = ['allCost', 'discountMoney', 'payableMoney']
 
 function option(label: unknown, value: unknown): SelectOption<unknown> {
   return {
@@ -58,12 +55,5 @@ export function fillFromCard(
   }
   for (const column of columns) {
     if (Object.hasOwn(fills, column.prop)) column.value = fills[column.prop]
-  }
-}
-
-export function setSums(columns: FormColumn[], sums: CardSums): void {
-  for (const column of columns) {
-    const prop = column.prop as keyof CardSums
-    if (MONEY_PROPS.includes(prop)) column.value = sums[prop]
   }
 }
