@@ -1,5 +1,8 @@
 import type { Page } from './page'
 
+/** An id as the server gives it out (customer, project); absent while the app holds none. */
+export type RecordId = string | number | undefined
+
 /** An amount or a count as the server sends it: a JSON number or a numeric text. */
 export type ServerNumber = number | string | null
 
@@ -13,7 +16,7 @@ export interface CarPark {
 export interface CarParkQuery {
   current: number
   size: number
-  projectId: string | number | undefined
+  projectId: RecordId
 }
 
 /** The terms of a monthly-card type, as the server offers it for a car park and a plate. */
@@ -86,16 +89,16 @@ export interface CarForm {
 
 /** The body of a car save: the form's values and who records the car, in which project. */
 export interface CarSave extends CarForm {
-  customerId: unknown
-  carOwnerName: unknown
-  carOwnerPhone: unknown
-  projectId: unknown
+  customerId: RecordId
+  carOwnerName: string | undefined
+  carOwnerPhone: string | undefined
+  projectId: RecordId
 }
 
 /** The cars of a customer in a project, for the card application's plate choice. */
 export interface UserCarsQuery {
-  customerId: unknown
-  projectId: unknown
+  customerId: RecordId
+  projectId: RecordId
 }
 
 /** A monthly-card application record as the lists and the details read it back. */
@@ -134,14 +137,14 @@ interface CardApplicationRows {
   licensePlate: unknown
   cardName: string
   isApp: true
-  customerId: unknown
-  projectId: unknown
+  customerId: RecordId
+  projectId: RecordId
   carId: unknown
   payType: '1'
-  clientType: unknown
-  vehicleBrand: unknown
-  carColor: unknown
-  carType: unknown
+  clientType: RecordId
+  vehicleBrand: string
+  carColor: string
+  carType: string
 }
 
 /** A new-card application as the save sends it. */
@@ -158,8 +161,8 @@ export interface RenewalApplication extends CardApplicationRows {
 export interface NewCardApplicationsQuery {
   page: { current: number; size: number }
   applyType: '0'
-  customerId: unknown
-  projectId: unknown
+  customerId: RecordId
+  projectId: RecordId
 }
 
 /** One page of the postponement records of an issued card. */
@@ -170,7 +173,7 @@ export interface CardRecordsQuery {
   monthCardId: string
   customerId: string | number
   carNum: string
-  projectId: unknown
+  projectId: RecordId
 }
 
 /** An issued monthly card as the server answers it. */
@@ -208,13 +211,13 @@ export interface MonthCard {
 /** The cards of one plate in a project, for the postponement form. */
 export interface PlateCardsQuery {
   parkingNumber: string
-  projectId: unknown
+  projectId: RecordId
 }
 
 /** One page of the customer's issued cards in a project. */
 export interface MonthCardsQuery {
   page: { current: number; size: number }
-  projectId: unknown
+  projectId: RecordId
   customerId: string | number
 }
 
@@ -228,8 +231,8 @@ export interface CardPayment {
 export interface CardPaymentsQuery {
   current: number
   size: number
-  customerId: unknown
-  projectId: unknown
+  customerId: RecordId
+  projectId: RecordId
 }
 
 /** The fee query's answer: the stay of one car in one car park, priced by the server. */
