@@ -1,16 +1,8 @@
+import type { PageResult } from '../src/wire/page'
 import { BadRequestError } from './body'
 
-/** One page of a list, as the back-end's paged lists answer. */
-export interface Page<T> {
-  records: T[]
-  total: number
-  size: number
-  current: number
-  pages: number
-}
-
 /** Page `current` (from 1) of `all`, `size` rows a page. */
-export function pageOf<T>(all: readonly T[], current: number, size: number): Page<T> {
+export function pageOf<T>(all: readonly T[], current: number, size: number): PageResult<T> {
   return {
     records: all.slice((current - 1) * size, current * size),
     total: all.length,

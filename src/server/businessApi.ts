@@ -59,6 +59,7 @@ import type {
   ProjectMenuGroup,
   ProjectMenuQuery,
 } from '@/wire/projectMenu'
+import type * as Parking from '@/wire/parking'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -157,20 +158,33 @@ export const businessApi = {
     ),
   },
   cspParkingCardApply: {
-    page: api('/cspParkingCardApply/page'),
-    save: api('/cspParkingCardApply/addMonthlyCardPay'),
-    getById: api('/cspParkingCardApply/detail/'),
+    page: endpoint<
+      Parking.MonthCardApplicationPage | null,
+      Parking.NewCardApplicationsQuery | Parking.CardRecordsQuery
+    >(api('/cspParkingCardApply/page')),
+    save: endpoint<null, Parking.NewCardApplication | Parking.RenewalApplication>(
+      api('/cspParkingCardApply/addMonthlyCardPay'),
+    ),
+    getById: endpoint<Parking.MonthCardApplication | null>(api('/cspParkingCardApply/detail/')),
     del: api('/cspParkingCardApply/'),
-    getCardApply: api('/cspParkingCardApply/getCardApply'),
-    getPaymentInfo: api('/payreceivables/getPaymentInfo'),
+    getCardApply: endpoint<Parking.MonthCardType[] | null, Parking.CardTypesQuery>(
+      api('/cspParkingCardApply/getCardApply'),
+    ),
+    getPaymentInfo: endpoint<Parking.CardPaymentPage | null, Parking.CardPaymentsQuery>(
+      api('/payreceivables/getPaymentInfo'),
+    ),
   },
   cspMcardMange: {
-    page: api('/cspMcardMange/page'),
-    detail: api('/cspMcardMange/'),
-    cardInfo: api('/cspMcardMange/queryMonthlyCardInformation'),
+    page: endpoint<Parking.MonthCardPage | null, Parking.MonthCardsQuery>(
+      api('/cspMcardMange/page'),
+    ),
+    detail: endpoint<Parking.MonthCard | null>(api('/cspMcardMange/')),
+    cardInfo: endpoint<Parking.MonthCard[] | null, Parking.PlateCardsQuery>(
+      api('/cspMcardMange/queryMonthlyCardInformation'),
+    ),
   },
   cspMonthCardType: {
-    detail: api('/cspMonthCardType/'),
+    detail: endpoint<Parking.MonthCardType | null>(api('/cspMonthCardType/')),
   },
   priorRegister: {
     page: api('/prior/register/page'),
@@ -293,7 +307,9 @@ export const businessApi = {
     getById: endpoint<NoticeRecord | null>(api('/mqmsg/notice/')),
   },
   temporaryparkingrecord: {
-    createOrder: api('/temporaryparkingrecord/createOrder'),
+    createOrder: endpoint<Parking.TemporaryParkingOrder | null, Parking.TemporaryParkingQuery>(
+      api('/temporaryparkingrecord/createOrder'),
+    ),
   },
   business: {
     page: endpoint<BusinessCount[] | null, BusinessQuery>(api('/business/page')),
@@ -370,10 +386,12 @@ export const businessApi = {
     table: api('/receiptissue/table'),
   },
   cspCarManage: {
-    getById: api('/cspCarManage/'),
-    getUserCarList: api('/cspCarManage/getUserCarList'),
-    page: api('/cspCarManage/page/'),
-    save: api('/cspCarManage/save'),
+    getById: endpoint<Parking.OwnerCar | null>(api('/cspCarManage/')),
+    getUserCarList: endpoint<Parking.OwnerCar[] | null, Parking.UserCarsQuery>(
+      api('/cspCarManage/getUserCarList'),
+    ),
+    page: endpoint<Parking.OwnerCar[] | null>(api('/cspCarManage/page/')),
+    save: endpoint<null, Parking.CarSave>(api('/cspCarManage/save')),
   },
   billsplitservice: {
     detail: api('/billsplitservice/'),

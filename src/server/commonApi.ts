@@ -2,6 +2,7 @@ import { config } from '@/config'
 import type * as account from '@/wire/account'
 import type { AppVersion } from '@/wire/appVersion'
 import type { StaffPageRequest, StaffRecord } from '@/wire/evaluation'
+import type { CarParkPage, CarParkQuery } from '@/wire/parking'
 import { endpoint } from './endpoint'
 import type { PageResult } from './types'
 
@@ -34,7 +35,7 @@ export const commonApi = {
     api('/pubownerparameter/user/selectUserPage'),
   ),
   employeeList: endpoint<StaffRecord[] | null>(api('/pubownerparameter/listbyproject/')),
-  pubcarpark: api('/pubcarpark/page'),
+  pubcarpark: endpoint<CarParkPage | null, CarParkQuery>(api('/pubcarpark/page')),
   listByProject: api('/pubownerparameter/listByProject'),
   listByBuilding: endpoint<account.EstateUnit[] | null, account.UnitSearch>(
     api('/pubownerparameter/listByBuilding'),

@@ -1,5 +1,12 @@
+import type {
+  CarPark,
+  CarParkPage,
+  MonthCardApplication,
+  MonthCardApplicationPage,
+  MonthCardType,
+} from '../../../src/wire/parking'
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
 import { carsOf } from './cars'
@@ -8,31 +15,26 @@ import { now } from '../../clock'
 import { pageOf, positiveInteger } from '../../paging'
 
 /** A car park of a project, as the car-park list answers it. */
-export interface SeedCarPark {
+export interface SeedCarPark extends CarPark {
   id: string
   projectId: string
   carparkName: string
 }
 
-/** A monthly-card type and the car parks it is offered in. */
-export interface SeedCardType {
+/**
+ * A monthly-card type and the car parks it is offered in; the types of issued cards carry the
+ * sums of one card's own period.
+ */
+export interface SeedCardType extends MonthCardType {
   id: string
   cardName: string
   carParkIds: string[]
-  monthCost: number | string
-  isDiscount: number
-  discountBeginPeriod: number
-  discountMonthCost: number | string
   startPeriod: number
   longestPeriodLimited: number
-  /** The sums of one card's own period, on the types of issued cards. */
-  allCost?: number | string
-  discountMoney?: number | string
-  payableMoney?: number | string
 }
 
 /** A monthly-card application as the server keeps it; names are looked up when answered. */
-export interface SeedCardApplication {
+export interface SeedCardApplication extends MonthCardApplication {
   id: string
   customerId: string
   projectId: string
@@ -47,17 +49,9 @@ export interface SeedCardApplication {
   /** One car-park id, or several joined by ",". */
   carParkId: string
   carId: string
-  licensePlate: string
   cardTypeId: string
-  cardName: string
-  applyPeriod: number
-  allCost: number | string
-  discountMoney: number | string
-  payableMoney: number | string
-  /** A value of the dictionary "monthly_card_apply_status"; "9" is seeded without a label. */
+  /** "9" is seeded without a label of the dictionary "monthly_card_apply_status". */
   status: string
-  effectTime: string
-  loseEfficacyTime: string
   createDate: string
   vehicleBrand: string
   carColor: string
@@ -262,27 +256,37 @@ function applicationDetail(context: RouteContext) {
 }
 
 export const applyRoutes: Route[] = [
-  { method: 'GET', path: '/pubcarpark/page', auth: 'required', handler: carParkPage },
-  {
+  answering<CarParkPage | null>({
+    method: 'GET',
+    path: '/pubcarpark/page',
+    auth: 'required',
+    handler: carParkPage,
+  }),
+  answering<MonthCardType[] | null>({
     method: 'POST',
     path: '/cspParkingCardApply/getCardApply',
     auth: 'required',
     handler: cardTypesOffered,
-  },
-  {
+  }),
+  answering<null>({
     method: 'POST',
     path: '/cspParkingCardApply/addMonthlyCardPay',
     auth: 'required',
     handler: save,
-  },
-  { method: 'POST', path: '/cspParkingCardApply/page', auth: 'required', handler: applicationPage },
-  {
+  }),
+  answering<MonthCardApplicationPage | null>({
+    method: 'POST',
+    path: '/cspParkingCardApply/page',
+    auth: 'required',
+    handler: applicationPage,
+  }),
+  answering<MonthCardApplication | null>({
     method: 'GET',
     path: '/cspParkingCardApply/detail/:id',
     auth: 'required',
     handler: applicationDetail,
-  },
-  {
+  }),
+  answering<MonthCardType | null>({
     method: 'GET',
     path: '/cspMonthCardType/:id',
     auth: 'required',
@@ -290,7 +294,7 @@ export const applyRoutes: Route[] = [
       const type = applyOf(state).cardTypes.find((entry) => entry.id === params.id)
       return type ? cardTypeView(type) : refuse(500, '月卡类型不存在')
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

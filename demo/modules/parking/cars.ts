@@ -1,36 +1,23 @@
+import type { CardPayment, CardPaymentPage, OwnerCar } from '../../../src/wire/parking'
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
 import { pageOf, positiveNumber } from '../../paging'
 
 /** A resident's car as the server keeps it. */
-export interface SeedOwnerCar {
+export interface SeedOwnerCar extends OwnerCar {
   id: string
   customerId: string
   projectId: string
-  buildingId: string
-  unitId: string
-  houseId: string
-  buildingName: string
-  unitName: string
-  houseName: string
   licensePlate: string
-  vehicleBrand: string
-  carType: string
-  carColor: string
-  frequentlyDriver: string
-  /** JSON text of a list of {id, url, name}; seeded pictures name image-store paths. */
+  /** Seeded pictures name image-store paths. */
   accessory: string
   carAccessory: string
-  carOwnerName: string
-  carOwnerPhone: string
-  /** Empty when the car has no monthly card. */
-  monthCardNumber: string
 }
 
 /** A monthly-card payment of a car; 1 is unpaid, 2 paid. */
-export interface SeedCardPayment {
+export interface SeedCardPayment extends CardPayment {
   id: string
   customerId: string
   projectId: string
@@ -159,7 +146,7 @@ function paymentPage(context: RouteContext) {
 }
 
 export const carsRoutes: Route[] = [
-  {
+  answering<OwnerCar[] | null>({
     method: 'POST',
     path: '/cspCarManage/getUserCarList',
     auth: 'required',
@@ -172,8 +159,8 @@ export const carsRoutes: Route[] = [
         (car) => car.customerId === customerId && car.projectId === projectId,
       )
     },
-  },
-  {
+  }),
+  answering<OwnerCar[] | null>({
     method: 'GET',
     path: '/cspCarManage/page/:customerId',
     auth: 'required',
@@ -183,9 +170,9 @@ export const carsRoutes: Route[] = [
         .filter((car) => car.customerId === context.customerId)
         .map((car) => answered(car, context.origin))
     },
-  },
-  { method: 'POST', path: '/cspCarManage/save', auth: 'required', handler: save },
-  {
+  }),
+  answering<null>({ method: 'POST', path: '/cspCarManage/save', auth: 'required', handler: save }),
+  answering<OwnerCar | null>({
     method: 'GET',
     path: '/cspCarManage/:id',
     auth: 'required',
@@ -195,13 +182,13 @@ export const carsRoutes: Route[] = [
       if (car.customerId !== context.customerId) return refuse(500, NOT_YOURS)
       return answered(car, context.origin)
     },
-  },
-  {
+  }),
+  answering<CardPaymentPage | null>({
     method: 'POST',
     path: '/payreceivables/getPaymentInfo',
     auth: 'required',
     handler: paymentPage,
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

@@ -1,64 +1,33 @@
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
+import type {
+  MonthCard,
+  MonthCardApplication,
+  MonthCardPage,
+  TemporaryParkingOrder,
+} from '../../../src/wire/parking'
 import { BadRequestError, asObject, requireString } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
 import { pageOf } from '../../paging'
 
-/** An issued monthly card as the server keeps it. */
-export interface SeedMonthCard {
-  id: string
+/** An issued monthly card as the server keeps it: whose it is, in which project. */
+export interface SeedMonthCard extends MonthCard {
   customerId: string
   projectId: string
-  carId: string
-  carParkId: string
-  carParkName: string
-  cardTypeId: string
-  cardName: string
-  projectName: string
-  parkingNumber: string
-  effectTime: string
-  loseEfficacyTime: string
-  /** "0" in force, "1" expired, "2" cancelled. */
-  status: string
-  periodMoney: number | string
-  faretypeId: string
-  failurePrompt: string
-  buildingId: string
-  buildingName: string
-  unitId: string
-  unitName: string
-  houseNum: string
-  houseName: string
-  vehicleBrand: string
-  carColor: string
-  carType: string
 }
 
 /** A postponement of an issued card, kept as a monthly-card application record. */
-export interface SeedPostponeRecord {
+export interface SeedPostponeRecord extends MonthCardApplication {
   id: string
   monthCardId: string
   customerId: string
   projectId: string
   carParkId: string
-  carParkName: string
   cardTypeId: string
-  cardName: string
   /** Absent on one seeded record, whose detail then has no card name. */
   cardType?: { id: string; cardName: string }
-  licensePlate: string
-  buildingName: string
-  unitName: string
-  houseName: string
-  status: string
-  applyPeriod: number
-  allCost: number | string
-  discountMoney: number | string
-  payableMoney: number | string
-  effectTime: string
-  loseEfficacyTime: string
 }
 
 export interface SeedCarPark {
@@ -68,16 +37,12 @@ export interface SeedCarPark {
 }
 
 /** A car parked now without a monthly card, and what its stay costs. */
-export interface SeedParkingStay {
+export interface SeedParkingStay extends TemporaryParkingOrder {
   id: string
   carParkId: string
   licensePlate: string
-  entranceTime: string
-  comeTime: string
-  pausedTimeStr: string
   /** Yuan; 0 when nothing is due. */
   paidInMoney: number
-  faretypeId: string
   paid: boolean
 }
 
@@ -250,7 +215,7 @@ export function applyPaidParkingOrder(
 }
 
 export const postponeRoutes: Route[] = [
-  {
+  answering<MonthCard[] | null>({
     method: 'POST',
     path: '/cspMcardMange/queryMonthlyCardInformation',
     auth: 'required',
@@ -267,8 +232,8 @@ export const postponeRoutes: Route[] = [
         )
         .map(cardView)
     },
-  },
-  {
+  }),
+  answering<MonthCardPage | null>({
     method: 'POST',
     path: '/cspMcardMange/page',
     auth: 'required',
@@ -284,8 +249,8 @@ export const postponeRoutes: Route[] = [
       const { current, size } = paging(body)
       return pageOf(cards, current, size)
     },
-  },
-  {
+  }),
+  answering<MonthCard | null>({
     method: 'GET',
     path: '/cspMcardMange/:id',
     auth: 'required',
@@ -294,8 +259,8 @@ export const postponeRoutes: Route[] = [
       if (!card) return refuse(500, '月卡不存在')
       return card.customerId === context.customerId ? cardView(card) : refuse(500, NOT_YOURS)
     },
-  },
-  {
+  }),
+  answering<TemporaryParkingOrder | null>({
     method: 'POST',
     path: '/temporaryparkingrecord/createOrder',
     auth: 'required',
@@ -311,7 +276,7 @@ export const postponeRoutes: Route[] = [
       )
       return stay ? stayView(stay, carPark) : refuse(500, '该车辆不在场内')
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

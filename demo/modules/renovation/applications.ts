@@ -10,7 +10,8 @@ import {
   type SeedSignedDocument,
 } from './records'
 import { dateTimeText } from '../../clock'
-import { pageOf, positiveInteger, type Page } from '../../paging'
+import { pageOf, positiveInteger } from '../../paging'
+import type { PageResult } from '../../../src/wire/page'
 
 const NOT_YOURS = '无权查看他人的装修申请'
 
@@ -158,7 +159,7 @@ function save(context: RouteContext) {
 
 /** The list and the new application. */
 export const applicationsRoutes: Route[] = [
-  answering<Page<RenovationListItem>>({
+  answering<PageResult<RenovationListItem>>({
     method: 'POST',
     path: '/decoration/apply/pageInfo/list',
     auth: 'required',

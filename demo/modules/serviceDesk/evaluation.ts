@@ -4,7 +4,8 @@ import { answering, type Route, type RouteContext } from '../../module'
 import { jsonReply, refuse } from '../../reply'
 import { PICTURE_PREFIX } from '../pictures'
 import { now } from '../../clock'
-import { pageOf, positiveInteger, type Page } from '../../paging'
+import { pageOf, positiveInteger } from '../../paging'
+import type { PageResult } from '../../../src/wire/page'
 
 /** A member of a project's staff, offered for an employee rating. */
 export interface SeedStaffMember extends StaffRecord {
@@ -261,7 +262,7 @@ function staffPage(context: RouteContext) {
 }
 
 export const evaluationRoutes: Route[] = [
-  answering<Page<EvaluationRecord>>({
+  answering<PageResult<EvaluationRecord>>({
     method: 'POST',
     path: '/evaluation/page',
     auth: 'required',
@@ -275,7 +276,7 @@ export const evaluationRoutes: Route[] = [
     handler: getById,
   }),
   answering<null>({ method: 'POST', path: '/returnvisit', auth: 'required', handler: returnVisit }),
-  answering<Page<StaffRecord>>({
+  answering<PageResult<StaffRecord>>({
     method: 'GET',
     path: '/pubownerparameter/user/selectUserPage',
     auth: 'required',

@@ -11,7 +11,8 @@ import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
 import { dateTimeText } from '../../clock'
-import { pageOf, type Page } from '../../paging'
+import { pageOf } from '../../paging'
+import type { PageResult } from '../../../src/wire/page'
 
 /** A project's form template of one kind (and, for repairs, one sub-type). */
 export interface TemplateRecord extends CustomizeFormTemplate {
@@ -247,7 +248,7 @@ function moveRenovationOrderOn(context: RouteContext, taskRecordId: unknown): vo
 }
 
 export const workOrdersRoutes: Route[] = [
-  answering<Page<WorkOrderRecord>>({
+  answering<PageResult<WorkOrderRecord>>({
     method: 'POST',
     path: '/wordorde/page',
     auth: 'required',

@@ -1,69 +1,13 @@
-import { emptyOption } from '@/common/selectPicker'
+import { MONEY_PROPS, selectRow } from '@/domains/parking/formRows'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
-import type { CardSums, MonthCardType } from '../setMoney'
-
-/** An issued monthly card, as the card request answers it. */
-export interface IssuedCard {
-  buildingName?: string
-  buildingId?: string | number
-  unitName?: string
-  unitId?: string | number
-  houseName?: string
-  houseNum?: string | number
-  carParkName?: string
-  carParkId?: string | number
-  parkingNumber?: string
-  cardName?: string
-  cardTypeId?: string | number
-  carId?: string | number
-  vehicleBrand?: string
-  carColor?: string
-  carType?: string
-  [field: string]: unknown
-}
+import type { MonthCard, MonthCardType } from '@/wire/parking'
 
 /** The card's car, sent with the renewal. */
 export interface RenewedCar {
-  vehicleBrand: unknown
-  carColor: unknown
-  carType: unknown
-}
-
-/** A renewal as the save sends it. */
-export interface RenewalApplication {
-  buildingId: unknown
-  unitId: unknown
-  houseno: unknown
-  carParkId: unknown
-  licensePlate: unknown
-  cardTypeId: unknown
-  applyPeriod: unknown
-  allCost: unknown
-  discountMoney: unknown
-  payableMoney: unknown
-  cardName: string
-  isApp: true
-  customerId: unknown
-  projectId: unknown
-  carId: unknown
-  applyType: '1'
-  payType: '1'
-  clientType: unknown
-  vehicleBrand: unknown
-  carColor: unknown
-  carType: unknown
-}
-
-function selectRow(prop: string, label: string, message: string): FormColumn {
-  return {
-    prop,
-    label,
-    type: 'select',
-    placeholder: message,
-    value: emptyOption(),
-    verify: { required: true, message },
-  }
+  vehicleBrand: string
+  carColor: string
+  carType: string
 }
 
 export function renewColumns(): FormColumn[] {
@@ -81,8 +25,6 @@ export function renewColumns(): FormColumn[] {
   ]
 }
 
-const MONEY_PROPS: readonly (keyof CardSums)[] = ['allCost', 'discountMoney', 'payableMoney']
-
 function option(label: unknown, value: unknown): SelectOption<unknown> {
   return {
     label: typeof label === 'string' || typeof label === 'number' ? String(label) : '',
@@ -90,28 +32,28 @@ function option(label: unknown, value: unknown): SelectOption<unknown> {
   }
 }
 
-/** Rows 1 to 6 from the card, the money rows from its type's own sums (empty when it has none). */
-export function fillFromCard(columns: FormColumn[], card: IssuedCard, type: MonthCardType): void {
+/**
+ * Rows 1 to 6 from the card, the money rows from its type's own sums (empty when it has none);
+ * a missing card or type leaves its rows empty.
+ */
+export function fillFromCard(
+  columns: FormColumn[],
+  card: MonthCard | null,
+  type: MonthCardType | null,
+): void {
   const fills: Record<string, FormColumn['value']> = {
-    buildingId: option(card.buildingName, card.buildingId),
-    unitId: option(card.unitName, card.unitId),
-    houseno: option(card.houseName, card.houseNum),
-    carParkId: option(card.carParkName, card.carParkId),
-    licensePlate: option(card.parkingNumber, card.parkingNumber),
-    cardTypeId: option(card.cardName, card.cardTypeId),
+    buildingId: option(card?.buildingName, card?.buildingId),
+    unitId: option(card?.unitName, card?.unitId),
+    houseno: option(card?.houseName, card?.houseNum),
+    carParkId: option(card?.carParkName, card?.carParkId),
+    licensePlate: option(card?.parkingNumber, card?.parkingNumber),
+    cardTypeId: option(card?.cardName, card?.cardTypeId),
   }
   for (const prop of MONEY_PROPS) {
-    const sum = type[prop]
+    const sum = type?.[prop]
     fills[prop] = typeof sum === 'number' || typeof sum === 'string' ? sum : ''
   }
   for (const column of columns) {
     if (Object.hasOwn(fills, column.prop)) column.value = fills[column.prop]
-  }
-}
-
-export function setSums(columns: FormColumn[], sums: CardSums): void {
-  for (const column of columns) {
-    const prop = column.prop as keyof CardSums
-    if (MONEY_PROPS.includes(prop)) column.value = sums[prop]
   }
 }

@@ -1,18 +1,8 @@
-import { emptyOption } from '@/common/selectPicker'
-import type { HouseDto } from '@/store/types'
+import { selectRow } from '@/domains/parking/formRows'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
-import type { CardSums, MonthCardType } from '../../setMoney'
-
-/** A car of the signed-in user, as his car list answers it. */
-export interface OwnerCar {
-  id?: string | number
-  licensePlate?: string
-  vehicleBrand?: string
-  carColor?: string
-  carType?: string
-  [field: string]: unknown
-}
+import type { CardSums } from '@/domains/parking/setMoney'
+import type { CardTypesQuery, MonthCardType, OwnerCar } from '@/wire/parking'
 
 /** What the form sends up on "提交": every row's value, the plate and the card's name. */
 export interface ApplyFormValues {
@@ -26,21 +16,9 @@ export interface ApplyFormValues {
   allCost: unknown
   discountMoney: unknown
   payableMoney: unknown
-  licensePlate: unknown
-  cardName: unknown
+  licensePlate: string
+  cardName: string
   isApp: true
-}
-
-/** A new-card application as the save sends it. */
-export interface MonthCardApplication extends ApplyFormValues {
-  customerId: unknown
-  projectId: unknown
-  payType: '1'
-  clientType: unknown
-  applyType: '0'
-  vehicleBrand: unknown
-  carColor: unknown
-  carType: unknown
 }
 
 /** A choice of the form's pickers: a card brings its terms, a plate its car. */
@@ -56,17 +34,6 @@ export type RowKey = unknown
 export interface RowSelect {
   prop: string
   id: RowKey
-}
-
-function selectRow(prop: string, label: string, message: string): FormColumn {
-  return {
-    prop,
-    label,
-    type: 'select',
-    placeholder: message,
-    value: emptyOption(),
-    verify: { required: true, message },
-  }
 }
 
 function moneyRow(prop: keyof CardSums, label: string): FormColumn {
@@ -101,36 +68,11 @@ export const EMPTIED_BY: Readonly<Record<string, readonly string[]>> = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** The option value a select row holds, "" when it holds none. */
-export function optionValue(column: FormColumn | undefined): unknown {
-  const value = column?.value
-  return isRecord(value) && 'value' in value ? (value.value ?? '') : ''
-}
-
-/** The option label a select row holds, "" when it holds none. */
-export function optionLabel(column: FormColumn | undefined): string {
-  const value = column?.value
-  const label = isRecord(value) ? value.label : undefined
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : ''
-}
-
 export const isEmptyKey = (value: unknown) => value === '' || value === null || value === undefined
 
-/** The house rows take the first house of the project, when the user has one there. */
-export function prefillHouse(
-  columns: FormColumn[],
-  houses: readonly HouseDto[],
-  projectId: unknown,
-): void {
-  const house = houses.find((candidate) => candidate.smartparkId === projectId)
-  if (!house) return
-  const options: Record<string, SelectOption<unknown>> = {
-    buildingId: { label: house.buildingName ?? '', value: house.buildingId ?? '' },
-    unitId: { label: house.unitName ?? '', value: house.unitId ?? '' },
-    houseno: { label: house.houseno ?? '', value: house.houseId ?? '' },
-  }
-  for (const column of columns) {
-    const option = options[column.prop]
-    if (option) column.value = option
-  }
+/** The card types' query a card row's key holds; none while car park or plate is missing. */
+export function cardTypesQuery(key: RowKey): CardTypesQuery | undefined {
+  return isRecord(key) && typeof key.carNum === 'string'
+    ? { carParkId: key.carParkId, carNum: key.carNum }
+    : undefined
 }

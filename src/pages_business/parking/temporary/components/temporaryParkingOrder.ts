@@ -1,16 +1,4 @@
-/** The fee query's answer: the stay of one car in one car park, priced by the server. */
-export interface TemporaryParkingOrder {
-  carParkName?: string
-  entranceTime?: string
-  comeTime?: string
-  pausedTimeStr?: string
-  /** Yuan. */
-  paidInMoney?: number | string
-  /** Empty when the server found no car. */
-  licensePlate?: string
-  faretypeId?: string
-  [field: string]: unknown
-}
+import type { TemporaryParkingOrder } from '@/wire/parking'
 
 export interface FeeRow {
   label: string

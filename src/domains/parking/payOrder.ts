@@ -1,5 +1,5 @@
 import type { PayOrder } from '@/mixins/payMixins'
-import type { TemporaryParkingOrder } from '../../parking/temporary/components/temporaryParkingOrder'
+import type { TemporaryParkingOrder } from '@/wire/parking'
 import type { ChosenMonthCard } from './monthCard'
 
 /** Orders placed from the app. */
@@ -44,7 +44,7 @@ export function temporaryParkingPayOrder(
     businessType: 4,
     faretypeId: record.faretypeId ?? '',
     orderAmount: amountYuan,
-    orderOtherInformationList: [record],
+    orderOtherInformationList: [{ ...record }],
     customerId,
     orderSource: FROM_APP,
   }

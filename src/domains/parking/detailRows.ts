@@ -1,7 +1,9 @@
+import type { MonthCardApplication } from '@/wire/parking'
+
 /** A read-only line of a monthly-card application: its label, the field it shows, the value. */
 export interface DetailRow {
   label: string
-  prop: string
+  prop: keyof MonthCardApplication
   value: string
 }
 
@@ -10,12 +12,18 @@ export interface DetailVariant {
   /** The label of the car-park row. */
   carParkLabel: string
   /** Where the card's name is read from in the answer. */
-  cardName: (record: Record<string, unknown>) => unknown
+  cardName: (record: MonthCardApplication) => unknown
 }
 
 export const APPLICATION_DETAIL: DetailVariant = {
   carParkLabel: '停车场',
   cardName: (record) => record.cardName,
+}
+
+/** A postponement record names its card through its card type; without one, no name. */
+export const POSTPONE_DETAIL: DetailVariant = {
+  carParkLabel: '车场名称',
+  cardName: (record) => record.cardType?.cardName,
 }
 
 function shown(value: unknown): string {
@@ -45,7 +53,7 @@ export function detailRows(variant: DetailVariant): DetailRow[] {
  * period is counted in months.
  */
 export function filledDetailRows(
-  record: Record<string, unknown>,
+  record: MonthCardApplication,
   variant: DetailVariant,
 ): DetailRow[] {
   const rows = detailRows(variant)

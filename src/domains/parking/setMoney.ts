@@ -1,28 +1,5 @@
 import Decimal from 'decimal.js'
-
-/** An amount or a count as the server sends it: a JSON number or a numeric text. */
-type ServerNumber = number | string | null | undefined
-
-/** The terms of a monthly-card type, as the server offers it for a car park and a plate. */
-export interface MonthCardType {
-  id?: string | number
-  cardName?: string
-  /** Price of one month, in yuan. */
-  monthCost?: ServerNumber
-  /** 1: months from `discountBeginPeriod` on cost `discountMonthCost`; anything else: no discount. */
-  isDiscount?: ServerNumber
-  /** The first month, counted from 1, charged at the discount price. */
-  discountBeginPeriod?: ServerNumber
-  discountMonthCost?: ServerNumber
-  /** Fewest and most months that may be applied for. */
-  startPeriod?: ServerNumber
-  longestPeriodLimited?: ServerNumber
-  /** The card-type record of an issued card may carry its own sums. */
-  allCost?: ServerNumber
-  discountMoney?: ServerNumber
-  payableMoney?: ServerNumber
-  [field: string]: unknown
-}
+import type { MonthCardType } from '@/wire/parking'
 
 /** The three money rows of a monthly-card form, in yuan. */
 export interface CardSums {

@@ -1,33 +1,5 @@
 import dayjs from 'dayjs'
-
-/** An issued monthly card as the server answers it. */
-export interface MonthCard {
-  id: string
-  carId: string
-  carParkId: string
-  carParkName: string
-  cardTypeId: string
-  cardName: string
-  projectName: string
-  parkingNumber: string
-  effectTime: string
-  loseEfficacyTime: string
-  /** "0" in force, "1" expired, "2" cancelled. */
-  status: string
-  /** Yuan a month, a number or a decimal text. */
-  periodMoney?: number | string | null
-  faretypeId: string
-  failurePrompt?: string
-  buildingId?: string
-  buildingName?: string
-  unitId?: string
-  unitName?: string
-  houseNum?: string
-  houseName?: string
-  vehicleBrand?: string
-  carColor?: string
-  carType?: string
-}
+import type { MonthCard } from '@/wire/parking'
 
 /** A card as the postponement form holds it. */
 export type ChosenMonthCard = MonthCard & { selected: boolean; applyPeriod?: number }

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { CtrolUI } from '@/utils/CtrolUI'
-import type PlateEntry from './PlateEntry.vue'
+import type PlateEntry from './components/PlateEntry.vue'
 import { rememberPlate } from './plateHistory'
 import { isPlateNo } from './plateNo'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { periodOptions, setMoney, type MonthCardType } from './setMoney'
+import type { MonthCardType } from '@/wire/parking'
+import { periodOptions, setMoney } from './setMoney'
 
 const plain: MonthCardType = { monthCost: 300, isDiscount: 0 }
 const fromFourth: MonthCardType = {

@@ -1,57 +1,9 @@
-import { emptyOption } from '@/common/selectPicker'
 import type { ImageItem } from '@/server/upload'
-import type { HouseDto } from '@/store/types'
 import { Common, type FormColumn, type FormValues } from '@/utils/Common'
+import type { CarForm, OwnerCar } from '@/wire/parking'
+import { selectRow } from './formRows'
 
 export const DETAIL_ROUTE = '/pages_payment/my-cars/detail/detail'
-
-/** A car record of the server's car group; the form writes what it sends, the rest is read. */
-export interface OwnerCar {
-  id?: string | number
-  buildingId?: unknown
-  unitId?: unknown
-  houseId?: unknown
-  buildingName?: string
-  unitName?: string
-  houseName?: string
-  licensePlate?: string
-  vehicleBrand?: string
-  carType?: string
-  carColor?: string
-  frequentlyDriver?: string
-  /** JSON text of a list of {id, url, name}. */
-  accessory?: string
-  carAccessory?: string
-  customerId?: unknown
-  projectId?: unknown
-  carOwnerName?: unknown
-  carOwnerPhone?: unknown
-  /** Empty when the car has no monthly card. */
-  monthCardNumber?: string
-  [field: string]: unknown
-}
-
-/** The form's part of a saved car, keyed by the rows' `prop`, in the rows' order. */
-export interface CarForm {
-  buildingId: unknown
-  unitId: unknown
-  houseId: unknown
-  licensePlate: unknown
-  vehicleBrand: unknown
-  carType: unknown
-  carColor: unknown
-  frequentlyDriver: unknown
-  accessory: string
-  carAccessory: string
-}
-
-/** The body of a save: the form's values and who records the car, in which project. */
-export interface CarSave extends CarForm {
-  customerId: unknown
-  carOwnerName: unknown
-  carOwnerPhone: unknown
-  projectId: unknown
-}
 
 /** A plate this long or longer is refused; shorter ones, even empty, pass. */
 export const PLATE_LENGTH_LIMIT = 10
@@ -61,17 +13,6 @@ export const PHOTO_PROPS = ['accessory', 'carAccessory'] as const
 export type PhotoProp = (typeof PHOTO_PROPS)[number]
 
 const required = (message: string) => ({ required: true, message })
-
-function selectRow(prop: string, label: string, placeholder: string, message: string): FormColumn {
-  return {
-    prop,
-    label,
-    type: 'select',
-    placeholder,
-    value: emptyOption(),
-    verify: required(message),
-  }
-}
 
 function inputRow(prop: string, label: string, placeholder: string): FormColumn {
   return { prop, label, type: 'input', placeholder, value: '', verify: required(placeholder) }
@@ -84,9 +25,9 @@ function photoRow(prop: PhotoProp, label: string, message: string): FormColumn {
 /** The ten rows of the add-car form, in the order they are checked and sent. */
 export function carColumns(): FormColumn[] {
   return [
-    selectRow('buildingId', '楼栋', '选择楼栋', '请选择楼栋'),
-    selectRow('unitId', '单元', '选择单元', '请选择单元'),
-    selectRow('houseId', '房号', '选择房号', '请选择房号'),
+    selectRow('buildingId', '楼栋', '请选择楼栋', '选择楼栋'),
+    selectRow('unitId', '单元', '请选择单元', '选择单元'),
+    selectRow('houseId', '房号', '请选择房号', '选择房号'),
     {
       ...inputRow('licensePlate', '车牌号码', '请输入车牌号码'),
       // Replaces the emptiness test: only the length is checked.
@@ -110,33 +51,6 @@ export function carColumns(): FormColumn[] {
 export const EMPTIED_BY: Readonly<Record<string, readonly string[]>> = {
   buildingId: ['unitId', 'houseId'],
   unitId: ['houseId'],
-}
-
-/** The house rows prefilled with the first house of the project, when the user has one there. */
-export function prefillHouse(
-  columns: FormColumn[],
-  houses: readonly HouseDto[],
-  projectId: unknown,
-): void {
-  const house = houses.find((candidate) => candidate.smartparkId === projectId)
-  if (!house) return
-  const options: Record<string, { label: unknown; value: unknown }> = {
-    buildingId: { label: house.buildingName, value: house.buildingId },
-    unitId: { label: house.unitName, value: house.unitId },
-    houseId: { label: house.houseno, value: house.houseId },
-  }
-  for (const column of columns) {
-    const option = options[column.prop]
-    if (option) column.value = { label: String(option.label ?? ''), value: option.value ?? '' }
-  }
-}
-
-/** The option value a select row holds, "" when it holds none. */
-export function optionValue(column: FormColumn | undefined): unknown {
-  const value = column?.value
-  return value && typeof value === 'object' && !Array.isArray(value) && 'value' in value
-    ? (value.value ?? '')
-    : ''
 }
 
 function photoText(photos: unknown): string {
@@ -190,10 +104,22 @@ export function photosOf(text: unknown): ImageItem[] {
   })
 }
 
+/** The car's fields that the detail shows as text. */
+type DetailTextProp = Extract<
+  keyof OwnerCar,
+  | 'buildingName'
+  | 'unitName'
+  | 'houseName'
+  | 'vehicleBrand'
+  | 'carType'
+  | 'carColor'
+  | 'frequentlyDriver'
+>
+
 /** A text line of the car detail. */
 export interface DetailTextRow {
   label: string
-  prop: string
+  prop: DetailTextProp
   value: string
 }
 
@@ -224,7 +150,7 @@ export function detailPhotoRows(): DetailPhotoRow[] {
 
 /** Each row whose field the record holds takes it; the others keep their empty value. */
 export function fillDetail(
-  record: Record<string, unknown>,
+  record: OwnerCar,
   texts: DetailTextRow[],
   photos: DetailPhotoRow[],
 ): void {
