@@ -47,10 +47,10 @@ export function projectHouseIds(houses: readonly HouseDto[], projectId: unknown)
 }
 
 /** The `data` of a refusal that carries the server's answer beside its message. */
-export function refusalData(failure: unknown): Record<string, unknown> | undefined {
+export function refusalData(failure: unknown): object | undefined {
   if (!(failure instanceof RequestError) || !('data' in failure.res)) return undefined
   const envelope: unknown = failure.res.data
   if (envelope === null || typeof envelope !== 'object' || !('data' in envelope)) return undefined
   const data: unknown = envelope.data
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined
+  return data !== null && typeof data === 'object' ? data : undefined
 }
