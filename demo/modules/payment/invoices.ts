@@ -26,7 +26,7 @@ export interface SeedInvoiceableBill extends InvoiceableBill {
 }
 
 /** An invoice application. */
-export interface SeedInvoiceApplication {
+export interface SeedInvoiceApplication extends Omit<InvoiceRecord, 'pdfUrl'> {
   id: string
   customerId: string
   projectId: string
