@@ -1,5 +1,5 @@
 import { BadRequestError, asObject } from '../body'
-import type { Page } from '../../src/wire/page'
+import type { PageResult } from '../../src/wire/page'
 import type { BillSplitService, BillSplitServiceOrder } from '../../src/wire/paidServices'
 import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { Reply, refuse } from '../reply'
@@ -80,7 +80,7 @@ function isInRange(time: string, start: string, end: string): boolean {
 }
 
 const routes: Route[] = [
-  answering<Page<BillSplitService>>({
+  answering<PageResult<BillSplitService>>({
     method: 'GET',
     path: '/billsplitservice/page',
     auth: 'required',
@@ -93,7 +93,7 @@ const routes: Route[] = [
     },
   }),
 
-  answering<Page<BillSplitServiceOrder>>({
+  answering<PageResult<BillSplitServiceOrder>>({
     method: 'GET',
     path: '/billsplitservice/orderPage',
     auth: 'required',

@@ -1,7 +1,7 @@
 import { config } from '@/config'
 import type { AccountingPeriodMonth } from '@/wire/accountingPeriod'
 import type { InvoiceTitle } from '@/wire/invoiceTitle'
-import type { Page } from '@/wire/page'
+import type { PageResult } from '@/wire/page'
 import type {
   BillSplitService,
   BillSplitServiceOrder,
@@ -168,9 +168,9 @@ export const businessApi = {
     ownercheck: api('/pubownerparameter/ownercheck'),
   },
   payreceivables: {
-    page: endpoint<Page<Receivable>, BillListRequest>(api('/payreceivables/costDetails')),
-    del: endpoint<Page<Receivable>, BillListRequest>(api('/payreceivables/logCostDetails')),
-    joinPaymentInfo: endpoint<Page<HouseFee>, HouseFeesQuery>(
+    page: endpoint<PageResult<Receivable>, BillListRequest>(api('/payreceivables/costDetails')),
+    del: endpoint<PageResult<Receivable>, BillListRequest>(api('/payreceivables/logCostDetails')),
+    joinPaymentInfo: endpoint<PageResult<HouseFee>, HouseFeesQuery>(
       api('/payreceivables/getPaymentInfo'),
     ),
     redis: api('/payreceivables/redis'),
@@ -182,7 +182,7 @@ export const businessApi = {
       api('/orderForm/checkCustomer'),
     ),
     queryOrderId: endpoint<string, BillsOrderRequest>(api('/payreceivables/queryOrderId')),
-    getRemainingList: endpoint<Page<PrepayRecord>, PrepayListRequest>(
+    getRemainingList: endpoint<PageResult<PrepayRecord>, PrepayListRequest>(
       api('/payPrefareremainRecord/getPaymentList/'),
     ),
     getRemainingSum: endpoint<RemainingSum | null>(api('/payPrefareremainRecord/getRemainingSum/')),
@@ -294,16 +294,16 @@ export const businessApi = {
   // Groups whose paths the server leaves to the app, in the form of the others.
   invoicetitle: {
     del: endpoint<InvoiceTitle | null>(api('/invoicetitle/')),
-    page: endpoint<Page<InvoiceTitle>, InvoiceTitlesQuery>(api('/invoicetitle/page')),
+    page: endpoint<PageResult<InvoiceTitle>, InvoiceTitlesQuery>(api('/invoicetitle/page')),
     save: endpoint<string, InvoiceTitle>(api('/invoicetitle/save')),
   },
   receiptissue: {
     check: endpoint<null, InvoiceApplyItem['revfareId'][]>(api('/receiptissue/check')),
-    page: endpoint<Page<InvoiceRecord>, InvoiceHistoryQuery | InvoiceByIdQuery>(
+    page: endpoint<PageResult<InvoiceRecord>, InvoiceHistoryQuery | InvoiceByIdQuery>(
       api('/receiptissue/page'),
     ),
     save: endpoint<null, InvoiceApply>(api('/receiptissue/save')),
-    table: endpoint<Page<InvoiceableBill>, InvoiceableBillsQuery>(api('/receiptissue/table')),
+    table: endpoint<PageResult<InvoiceableBill>, InvoiceableBillsQuery>(api('/receiptissue/table')),
   },
   cspCarManage: {
     getById: api('/cspCarManage/'),
@@ -313,13 +313,15 @@ export const businessApi = {
   },
   billsplitservice: {
     detail: endpoint<BillSplitService | null>(api('/billsplitservice/')),
-    orderPage: endpoint<Page<BillSplitServiceOrder>, BillSplitServiceOrdersQuery>(
+    orderPage: endpoint<PageResult<BillSplitServiceOrder>, BillSplitServiceOrdersQuery>(
       api('/billsplitservice/orderPage'),
     ),
     orderSave: endpoint<BillSplitServiceOrder, BillSplitServiceOrderRequest>(
       api('/billsplitservice/orderSave'),
     ),
-    page: endpoint<Page<BillSplitService>, BillSplitServicesQuery>(api('/billsplitservice/page')),
+    page: endpoint<PageResult<BillSplitService>, BillSplitServicesQuery>(
+      api('/billsplitservice/page'),
+    ),
     payStatus: endpoint<null, PayNotification>(api('/billsplitservice/payStatus')),
     refund: api('/billsplitservice/refund'),
     returnBefore: endpoint<null>(api('/billsplitservice/returnBefore/')),

@@ -1,6 +1,6 @@
-/** One page of a list, as the server's paged lists answer. */
-export interface Page<Row> {
-  records: Row[]
+/** A paged list as the back-end answers it. */
+export interface PageResult<T = unknown> {
+  records: T[]
   total: number
   size: number
   current: number

@@ -1,5 +1,5 @@
 import { asObject } from '../../body'
-import type { Page } from '../../../src/wire/page'
+import type { PageResult } from '../../../src/wire/page'
 import type { HouseFee } from '../../../src/wire/payment'
 import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
@@ -236,7 +236,7 @@ export const handoverRoutes: Route[] = [
       return null
     },
   },
-  answering<Page<HouseFee>>({
+  answering<PageResult<HouseFee>>({
     method: 'GET',
     path: '/payreceivables/getPaymentInfo',
     auth: 'required',

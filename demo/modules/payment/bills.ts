@@ -1,5 +1,5 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Page } from '../../../src/wire/page'
+import type { PageResult } from '../../../src/wire/page'
 import type { PayerCheck, PendingOrder, Receivable } from '../../../src/wire/payment'
 import { answering, type Route, type RouteContext } from '../../module'
 import { jsonReply, refuse } from '../../reply'
@@ -96,7 +96,7 @@ function ownCustomerId(context: RouteContext, body: Record<string, unknown>): bo
 }
 
 export const billsRoutes: Route[] = [
-  answering<Page<Receivable>>({
+  answering<PageResult<Receivable>>({
     method: 'POST',
     path: '/payreceivables/costDetails',
     auth: 'required',
@@ -118,7 +118,7 @@ export const billsRoutes: Route[] = [
     },
   }),
 
-  answering<Page<Receivable>>({
+  answering<PageResult<Receivable>>({
     method: 'POST',
     path: '/payreceivables/logCostDetails',
     auth: 'required',

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Decimal from 'decimal.js'
 import { BadRequestError } from '../../body'
-import type { Page } from '../../../src/wire/page'
+import type { PageResult } from '../../../src/wire/page'
 import type { InvoiceableBill, InvoiceRecord } from '../../../src/wire/payment'
 import { answering, type Route, type RouteContext } from '../../module'
 import { FileReply, notFound, refuse } from '../../reply'
@@ -213,13 +213,13 @@ function invoiceFile({ params }: RouteContext) {
 }
 
 export const invoicesRoutes: Route[] = [
-  answering<Page<InvoiceableBill>>({
+  answering<PageResult<InvoiceableBill>>({
     method: 'GET',
     path: '/receiptissue/table',
     auth: 'required',
     handler: invoiceableTable,
   }),
-  answering<Page<InvoiceRecord>>({
+  answering<PageResult<InvoiceRecord>>({
     method: 'GET',
     path: '/receiptissue/page',
     auth: 'required',

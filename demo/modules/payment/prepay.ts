@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { asObject } from '../../body'
-import type { Page } from '../../../src/wire/page'
+import type { PageResult } from '../../../src/wire/page'
 import type { PrepayCashier, PrepayRecord, RemainingSum } from '../../../src/wire/payment'
 import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
@@ -136,7 +136,7 @@ export const prepayRoutes: Route[] = [
       return { counter_url: cashier.toString() }
     },
   }),
-  answering<Page<PrepayRecord>>({
+  answering<PageResult<PrepayRecord>>({
     method: 'POST',
     path: '/payPrefareremainRecord/getPaymentList/',
     auth: 'required',

@@ -1,6 +1,6 @@
 import { asObject, BadRequestError } from '../../body'
 import type { InvoiceTitle } from '../../../src/wire/invoiceTitle'
-import type { Page } from '../../../src/wire/page'
+import type { PageResult } from '../../../src/wire/page'
 import { answering, type Route, type RouteContext } from '../../module'
 import { refuse, Reply } from '../../reply'
 import { pageOf, positiveInteger } from '../../paging'
@@ -86,7 +86,7 @@ function titles(context: RouteContext): SeedInvoiceTitle[] {
 }
 
 export const titlesRoutes: Route[] = [
-  answering<Page<InvoiceTitle>>({
+  answering<PageResult<InvoiceTitle>>({
     method: 'GET',
     path: '/invoicetitle/page',
     auth: 'required',
