@@ -57,7 +57,7 @@ async function openFromStrip(page: Page): Promise<Locator> {
   await container.getByText('尊敬的住户，您还有').click()
   const payment = page.locator(PAYMENT)
   await payment.waitFor()
-  await page.getByText('在线缴费').first().waitFor()
+  await payment.getByText('在线缴费').first().waitFor()
   await eventually(() => billCards(payment), [...UNPAID_BILLS].sort())
   return payment
 }

@@ -1,12 +1,10 @@
 import { BadRequestError } from '../body'
-import type { DemoModule, Route } from '../module'
+import type { AccountingPeriodMonth } from '../../src/wire/accountingPeriod'
+import { answering, type DemoModule, type Route } from '../module'
 import accountingPeriodsSeed from '../seed/accountingPeriods.json'
 
 /** One fee accounting period; the demo keeps one per month. */
-export interface SeedAccountingPeriod {
-  id: string
-  /** "yyyy-mm" */
-  yearMonth: string
+export interface SeedAccountingPeriod extends AccountingPeriodMonth {
   startDate: string
   endDate: string
 }
@@ -19,7 +17,7 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 const routes: Route[] = [
   // The period covering the month of the given day; a month without one answers empty data.
-  {
+  answering<AccountingPeriodMonth | null>({
     method: 'GET',
     path: '/payAccperiodmonth/getAccperiodmonthByDate/:date',
     auth: 'required',
@@ -35,7 +33,7 @@ const routes: Route[] = [
       )
       return period ?? null
     },
-  },
+  }),
 ]
 
 /** The fee accounting periods. */

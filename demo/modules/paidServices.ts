@@ -1,5 +1,7 @@
 import { BadRequestError, asObject } from '../body'
-import type { DemoModule, Route, RouteContext } from '../module'
+import type { PageResult } from '../../src/wire/page'
+import type { BillSplitService, BillSplitServiceOrder } from '../../src/wire/paidServices'
+import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { Reply, refuse } from '../reply'
 import paidServicesSeed from '../seed/paidServices.json'
 import { nextOrderId, ordersOf, settleOrder } from './payment/orders'
@@ -78,7 +80,7 @@ function isInRange(time: string, start: string, end: string): boolean {
 }
 
 const routes: Route[] = [
-  {
+  answering<PageResult<BillSplitService>>({
     method: 'GET',
     path: '/billsplitservice/page',
     auth: 'required',
@@ -89,9 +91,9 @@ const routes: Route[] = [
         .map((service) => withPictureOrigin(service, context.origin))
       return queryPage(services, context.query)
     },
-  },
+  }),
 
-  {
+  answering<PageResult<BillSplitServiceOrder>>({
     method: 'GET',
     path: '/billsplitservice/orderPage',
     auth: 'required',
@@ -111,9 +113,9 @@ const routes: Route[] = [
         .sort((a, b) => b.createOrderTime.localeCompare(a.createOrderTime))
       return queryPage(shown, query)
     },
-  },
+  }),
 
-  {
+  answering<BillSplitServiceOrder>({
     method: 'POST',
     path: '/billsplitservice/orderSave',
     auth: 'required',
@@ -143,9 +145,9 @@ const routes: Route[] = [
       serviceOrdersOf(context.state).push(order)
       return order
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/billsplitservice/payStatus',
     auth: 'required',
@@ -159,9 +161,9 @@ const routes: Route[] = [
       settlePayments(context, order)
       return null
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'GET',
     path: '/billsplitservice/returnBefore/:id',
     auth: 'required',
@@ -171,9 +173,9 @@ const routes: Route[] = [
       settlePayments(context, order)
       return null
     },
-  },
+  }),
 
-  {
+  answering<BillSplitService | null>({
     method: 'GET',
     path: '/billsplitservice/:id',
     auth: 'required',
@@ -183,7 +185,7 @@ const routes: Route[] = [
       )
       return service ? withPictureOrigin(service, context.origin) : refuse(500, NO_SERVICE)
     },
-  },
+  }),
 ]
 
 /** Paid services of the estates and their orders. */

@@ -60,6 +60,45 @@ import type {
   ProjectMenuQuery,
 } from '@/wire/projectMenu'
 import type * as Parking from '@/wire/parking'
+import type { AccountingPeriodMonth } from '@/wire/accountingPeriod'
+import type { InvoiceTitle } from '@/wire/invoiceTitle'
+import type {
+  BillSplitService,
+  BillSplitServiceOrder,
+  BillSplitServiceOrderRequest,
+  BillSplitServiceOrdersQuery,
+  BillSplitServicesQuery,
+  PayNotification,
+} from '@/wire/paidServices'
+import type {
+  AlipayOrder,
+  AlipayOrderRequest,
+  BillListRequest,
+  BillsOrderRequest,
+  HouseFee,
+  HouseFeesQuery,
+  InvoiceApply,
+  InvoiceApplyItem,
+  InvoiceByIdQuery,
+  InvoiceHistoryQuery,
+  InvoiceRecord,
+  InvoiceTitlesQuery,
+  InvoiceableBill,
+  InvoiceableBillsQuery,
+  PayOrder,
+  PayerCheck,
+  PaymentOrderRequest,
+  PendingOrder,
+  PendingOrderOfCustomer,
+  PendingOrderPayment,
+  PrepayCashier,
+  PrepayListRequest,
+  PrepayOrder,
+  PrepayRecord,
+  Receivable,
+  RemainingSum,
+  WechatPayParams,
+} from '@/wire/payment'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -238,28 +277,38 @@ export const businessApi = {
     ownercheck: endpoint<null, account.OwnerCheck>(api('/pubownerparameter/ownercheck')),
   },
   payreceivables: {
-    page: api('/payreceivables/costDetails'),
-    del: api('/payreceivables/logCostDetails'),
-    joinPaymentInfo: api('/payreceivables/getPaymentInfo'),
+    page: endpoint<PageResult<Receivable>, BillListRequest>(api('/payreceivables/costDetails')),
+    del: endpoint<PageResult<Receivable>, BillListRequest>(api('/payreceivables/logCostDetails')),
+    joinPaymentInfo: endpoint<PageResult<HouseFee>, HouseFeesQuery>(
+      api('/payreceivables/getPaymentInfo'),
+    ),
     redis: api('/payreceivables/redis'),
-    cacheOrders: api('/payreceivables/cacheOrders'),
-    queryNonPaidOrders: api('/orderForm/queryNonPaidOrders/'),
-    closeOrder: api('/orderForm/closeOrder'),
-    orderFormToPay: api('/orderForm/orderFormToPay'),
-    checkCustomer: api('/orderForm/checkCustomer'),
-    queryOrderId: api('/payreceivables/queryOrderId'),
-    getRemainingList: api('/payPrefareremainRecord/getPaymentList/'),
-    getRemainingSum: api('/payPrefareremainRecord/getRemainingSum/'),
-    payAdvance: api('/payPrefareremainRecord/payAdvance'),
+    cacheOrders: endpoint<string, PayOrder>(api('/payreceivables/cacheOrders')),
+    queryNonPaidOrders: endpoint<PendingOrder[]>(api('/orderForm/queryNonPaidOrders/')),
+    closeOrder: endpoint<null, PendingOrderOfCustomer>(api('/orderForm/closeOrder')),
+    orderFormToPay: endpoint<string, PendingOrderPayment>(api('/orderForm/orderFormToPay')),
+    checkCustomer: endpoint<PayerCheck | null, PendingOrderOfCustomer>(
+      api('/orderForm/checkCustomer'),
+    ),
+    queryOrderId: endpoint<string, BillsOrderRequest>(api('/payreceivables/queryOrderId')),
+    getRemainingList: endpoint<PageResult<PrepayRecord>, PrepayListRequest>(
+      api('/payPrefareremainRecord/getPaymentList/'),
+    ),
+    getRemainingSum: endpoint<RemainingSum | null>(api('/payPrefareremainRecord/getRemainingSum/')),
+    payAdvance: endpoint<PrepayCashier, PrepayOrder>(api('/payPrefareremainRecord/payAdvance')),
   },
   payServe: {
-    pay: api('/payreceivables/appPay'),
+    pay: endpoint<WechatPayParams, PaymentOrderRequest>(api('/payreceivables/appPay')),
     lakalAppPay: api('/payreceivables/lakalAppPay'),
     lakalAppPayNew: api('/payreceivables/new/lakalAppPay'),
-    lakalSplitAppPay: api('/order/pay'),
+    lakalSplitAppPay: endpoint<AlipayOrder, AlipayOrderRequest>(api('/order/pay')),
     getWechatOpenid: api('/payreceivables/inner/wechat-openid-applet'),
-    getPaymentState: api('/payreceivables/inner/getpayStatus'),
-    getpayStatus: api('/payreceivables/inner/getpayStatus'),
+    getPaymentState: endpoint<string | null, PaymentOrderRequest>(
+      api('/payreceivables/inner/getpayStatus'),
+    ),
+    getpayStatus: endpoint<string | null, PaymentOrderRequest>(
+      api('/payreceivables/inner/getpayStatus'),
+    ),
   },
   bankCollection: {
     page: api('/collectionprotocol/appPage'),
@@ -347,7 +396,9 @@ export const businessApi = {
     searchSn: endpoint<doors.DoorOpenStateAgain | null>(api('/tuYaOperation/searchSn/')),
   },
   payAccperiodmonth: {
-    getAccperiodmonthByDate: api('/payAccperiodmonth/getAccperiodmonthByDate'),
+    getAccperiodmonthByDate: endpoint<AccountingPeriodMonth | null>(
+      api('/payAccperiodmonth/getAccperiodmonthByDate'),
+    ),
   },
   PayBankCollectionProtocolLakala: {
     saveProtocol: api('/collectionprotocol/saveProtocol'),
@@ -375,15 +426,17 @@ export const businessApi = {
   },
   // Groups whose paths the server leaves to the app, in the form of the others.
   invoicetitle: {
-    del: api('/invoicetitle/'),
-    page: api('/invoicetitle/page'),
-    save: api('/invoicetitle/save'),
+    del: endpoint<InvoiceTitle | null>(api('/invoicetitle/')),
+    page: endpoint<PageResult<InvoiceTitle>, InvoiceTitlesQuery>(api('/invoicetitle/page')),
+    save: endpoint<string, InvoiceTitle>(api('/invoicetitle/save')),
   },
   receiptissue: {
-    check: api('/receiptissue/check'),
-    page: api('/receiptissue/page'),
-    save: api('/receiptissue/save'),
-    table: api('/receiptissue/table'),
+    check: endpoint<null, InvoiceApplyItem['revfareId'][]>(api('/receiptissue/check')),
+    page: endpoint<PageResult<InvoiceRecord>, InvoiceHistoryQuery | InvoiceByIdQuery>(
+      api('/receiptissue/page'),
+    ),
+    save: endpoint<null, InvoiceApply>(api('/receiptissue/save')),
+    table: endpoint<PageResult<InvoiceableBill>, InvoiceableBillsQuery>(api('/receiptissue/table')),
   },
   cspCarManage: {
     getById: endpoint<Parking.OwnerCar | null>(api('/cspCarManage/')),
@@ -394,13 +447,19 @@ export const businessApi = {
     save: endpoint<null, Parking.CarSave>(api('/cspCarManage/save')),
   },
   billsplitservice: {
-    detail: api('/billsplitservice/'),
-    orderPage: api('/billsplitservice/orderPage'),
-    orderSave: api('/billsplitservice/orderSave'),
-    page: api('/billsplitservice/page'),
-    payStatus: api('/billsplitservice/payStatus'),
+    detail: endpoint<BillSplitService | null>(api('/billsplitservice/')),
+    orderPage: endpoint<PageResult<BillSplitServiceOrder>, BillSplitServiceOrdersQuery>(
+      api('/billsplitservice/orderPage'),
+    ),
+    orderSave: endpoint<BillSplitServiceOrder, BillSplitServiceOrderRequest>(
+      api('/billsplitservice/orderSave'),
+    ),
+    page: endpoint<PageResult<BillSplitService>, BillSplitServicesQuery>(
+      api('/billsplitservice/page'),
+    ),
+    payStatus: endpoint<null, PayNotification>(api('/billsplitservice/payStatus')),
     refund: api('/billsplitservice/refund'),
-    returnBefore: api('/billsplitservice/returnBefore/'),
+    returnBefore: endpoint<null>(api('/billsplitservice/returnBefore/')),
     returnCallback: api('/billsplitservice/returnCallback'),
   },
 } as const

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { endpoint, pathTo } from './endpoint'
+import { endpoint, pathTo, pathToList } from './endpoint'
 import { httpClient } from './http'
 import type { AnswerOf, RequestOf } from '@/wire/endpoint'
 
@@ -20,6 +20,36 @@ describe('pathTo', () => {
     ['unchanged with none', search, [], 'https://api.test/cspCarManage/search'],
   ])('puts each value in one segment: %s', (_case, entry, segments, expected) => {
     expect(pathTo(entry, ...segments)).toBe(expected)
+  })
+})
+
+describe('pathToList', () => {
+  it.each([
+    [
+      'joined by commas after the slash',
+      byId,
+      ['3', 4],
+      'https://api.test/cspCarManage/getById/3,4',
+    ],
+    ['with its own slash', search, ['a'], 'https://api.test/cspCarManage/search/a'],
+    [
+      'each value encoded',
+      byId,
+      ['a,b', 'c/d'],
+      'https://api.test/cspCarManage/getById/a%2Cb,c%2Fd',
+    ],
+    [
+      'never a dot segment',
+      byId,
+      ['..', '1'],
+      'https://api.test/cspCarManage/getById/%252E%252E,1',
+    ],
+  ])('puts the list in one segment: %s', (_case, entry, values, expected) => {
+    expect(pathToList(entry, values)).toBe(expected)
+  })
+
+  it('keeps the types of the entry', () => {
+    expectTypeOf(pathToList(byId, ['7'])).toEqualTypeOf<typeof byId>()
   })
 })
 

@@ -23,3 +23,16 @@ export function pathTo<E extends Endpoint<unknown>>(entry: E, ...segments: unkno
   // Same endpoint, one record further down: the types of the entry hold for it.
   return address as E
 }
+
+/**
+ * The address of several records named in one path segment, as the server takes a list there:
+ * each value encoded on its own (`pathSegment`), the values joined by ",", after a "/" unless
+ * the address already ends with one; the entry's types stay, e.g.
+ * `pathToList(businessApi.payreceivables.queryNonPaidOrders, houseIds)`.
+ */
+export function pathToList<E extends Endpoint<unknown>>(entry: E, values: readonly unknown[]): E {
+  const address: string = entry
+  const list = values.map(pathSegment).join(',')
+  // Same endpoint, the records of the list further down: the types of the entry hold for it.
+  return `${address}${address.endsWith('/') ? '' : '/'}${list}` as E
+}

@@ -36,6 +36,17 @@ describe('endpointUses', () => {
       ],
     ],
     [
+      'records listed in one segment, through pathToList',
+      'return pathToList(businessApi.payreceivables.queryNonPaidOrders, houseIds)',
+      [
+        [
+          'businessApi.payreceivables.queryNonPaidOrders',
+          undefined,
+          '{businessApi.payreceivables.queryNonPaidOrders}{/}:param',
+        ],
+      ],
+    ],
+    [
       'a "+" chain with a query',
       "httpClient.get(loginApi.infoByPhone + segment(phone) + '?x=' + (y))",
       [['loginApi.infoByPhone', 'GET', '{loginApi.infoByPhone}:param?x=:param']],

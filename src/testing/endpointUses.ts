@@ -49,12 +49,15 @@ function isTableEntry(node: ts.Node): node is ts.PropertyAccessExpression {
 const entryName = (node: ts.PropertyAccessExpression, source: ts.SourceFile) =>
   node.getText(source).replace(/\s+/g, '')
 
-/** `pathTo(entry, ...segments)`: the entry with one path segment per further argument. */
+/**
+ * `pathTo(entry, ...segments)`: the entry with one path segment per further argument;
+ * `pathToList(entry, values)`: the entry with one segment that lists the values.
+ */
 function isPathTo(node: ts.Node): node is ts.CallExpression {
   return (
     ts.isCallExpression(node) &&
     ts.isIdentifier(node.expression) &&
-    node.expression.text === 'pathTo'
+    (node.expression.text === 'pathTo' || node.expression.text === 'pathToList')
   )
 }
 

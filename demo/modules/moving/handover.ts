@@ -1,5 +1,7 @@
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { PageResult } from '../../../src/wire/page'
+import type { HouseFee } from '../../../src/wire/payment'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { DemoState } from '../../state'
 import { housesOf } from '../foundation'
@@ -234,7 +236,7 @@ export const handoverRoutes: Route[] = [
       return null
     },
   },
-  {
+  answering<PageResult<HouseFee>>({
     method: 'GET',
     path: '/payreceivables/getPaymentInfo',
     auth: 'required',
@@ -252,5 +254,5 @@ export const handoverRoutes: Route[] = [
         size,
       )
     },
-  },
+  }),
 ]

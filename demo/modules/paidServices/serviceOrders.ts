@@ -1,39 +1,23 @@
+import type { BillSplitService, BillSplitServiceOrder } from '../../../src/wire/paidServices'
 import type { DemoState } from '../../state'
 import { utcNow } from '../../clock'
 
-/** A paid service a merchant offers in a project. */
-export interface SeedService {
-  id: string
-  serviceName: string
-  /** Yuan: a number or a text, as the merchants entered it. */
-  serviceAmount: number | string
-  /** JSON text of a list of `{ image }`; some merchants left other text. */
-  serviceImg: string
-  serviceDesc: string
-  merchantName: string
-  merchantId: string
-  projectId: string
-}
+/**
+ * A paid service a merchant offers in a project; `serviceImg` holds the JSON text of a list of
+ * `{ image }`, and some merchants left other text there.
+ */
+export type SeedService = BillSplitService
 
-/** An order of a paid service, with the bill it stands for. */
-export interface SeedServiceOrder {
-  id: string
-  orderId: string
-  receivablesId: string
+/**
+ * An order of a paid service, with the bill it stands for. The codes the demo uses: "ZFZT" 1 not
+ * paid, 2 paid; "HXZT" 0 not written off, 1 written off; "TKZT" 0 none, 1 applied, 2 under
+ * review, 3 refused, 4 refunded.
+ */
+export interface SeedServiceOrder extends BillSplitServiceOrder {
   goodsId: string
-  goodsName: string
   merchantId: string
-  merName: string
   projectId: string
-  payAmount: number | string
-  createOrderTime: string
   payUserId: string
-  /** "ZFZT": 1 not paid, 2 paid. */
-  payStatus: number
-  /** "HXZT": 0 not written off, 1 written off. */
-  isTake: number
-  /** "TKZT": 0 none, 1 applied, 2 under review, 3 refused, 4 refunded. */
-  refundStatus: number
   payTime?: string
 }
 

@@ -1,5 +1,7 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { PageResult } from '../../../src/wire/page'
+import type { PayerCheck, PendingOrder, Receivable } from '../../../src/wire/payment'
+import { answering, type Route, type RouteContext } from '../../module'
 import { jsonReply, refuse } from '../../reply'
 import { housesOf } from '../foundation'
 import { billIdsInOpenOrders, billsOf, ordersOf, type PaymentOrder, type SeedBill } from './orders'
@@ -94,7 +96,7 @@ function ownCustomerId(context: RouteContext, body: Record<string, unknown>): bo
 }
 
 export const billsRoutes: Route[] = [
-  {
+  answering<PageResult<Receivable>>({
     method: 'POST',
     path: '/payreceivables/costDetails',
     auth: 'required',
@@ -114,9 +116,9 @@ export const billsRoutes: Route[] = [
       )
       return billPage(body, unpaid)
     },
-  },
+  }),
 
-  {
+  answering<PageResult<Receivable>>({
     method: 'POST',
     path: '/payreceivables/logCostDetails',
     auth: 'required',
@@ -132,9 +134,9 @@ export const billsRoutes: Route[] = [
         .sort((a, b) => text(b.creditdate).localeCompare(text(a.creditdate)))
       return billPage(body, paid)
     },
-  },
+  }),
 
-  {
+  answering<PendingOrder[]>({
     method: 'GET',
     path: '/orderForm/queryNonPaidOrders/:houseIds',
     auth: 'required',
@@ -152,9 +154,9 @@ export const billsRoutes: Route[] = [
         )
         .map((order) => pendingOrder(order, bills))
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'POST',
     path: '/orderForm/closeOrder',
     auth: 'required',
@@ -166,9 +168,9 @@ export const billsRoutes: Route[] = [
       order.status = 'closed'
       return null
     },
-  },
+  }),
 
-  {
+  answering<PayerCheck | null>({
     method: 'POST',
     path: '/orderForm/checkCustomer',
     auth: 'required',
@@ -188,7 +190,7 @@ export const billsRoutes: Route[] = [
         data: { ...answer, flag: false },
       })
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

@@ -3,13 +3,15 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Decimal from 'decimal.js'
 import { BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { PageResult } from '../../../src/wire/page'
+import type { InvoiceableBill, InvoiceRecord } from '../../../src/wire/payment'
+import { answering, type Route, type RouteContext } from '../../module'
 import { FileReply, notFound, refuse } from '../../reply'
 import { now } from '../../clock'
 import { pageOf, positiveInteger } from '../../paging'
 
 /** A paid bill line that can go on an invoice. */
-export interface SeedInvoiceableBill {
+export interface SeedInvoiceableBill extends InvoiceableBill {
   revfareBId: string
   customerId: string
   projectId: string
@@ -24,7 +26,7 @@ export interface SeedInvoiceableBill {
 }
 
 /** An invoice application. */
-export interface SeedInvoiceApplication {
+export interface SeedInvoiceApplication extends Omit<InvoiceRecord, 'pdfUrl'> {
   id: string
   customerId: string
   projectId: string
@@ -211,10 +213,30 @@ function invoiceFile({ params }: RouteContext) {
 }
 
 export const invoicesRoutes: Route[] = [
-  { method: 'GET', path: '/receiptissue/table', auth: 'required', handler: invoiceableTable },
-  { method: 'GET', path: '/receiptissue/page', auth: 'required', handler: applicationPage },
-  { method: 'POST', path: '/receiptissue/check', auth: 'required', handler: checkBills },
-  { method: 'POST', path: '/receiptissue/save', auth: 'required', handler: saveApplication },
+  answering<PageResult<InvoiceableBill>>({
+    method: 'GET',
+    path: '/receiptissue/table',
+    auth: 'required',
+    handler: invoiceableTable,
+  }),
+  answering<PageResult<InvoiceRecord>>({
+    method: 'GET',
+    path: '/receiptissue/page',
+    auth: 'required',
+    handler: applicationPage,
+  }),
+  answering<null>({
+    method: 'POST',
+    path: '/receiptissue/check',
+    auth: 'required',
+    handler: checkBills,
+  }),
+  answering<null>({
+    method: 'POST',
+    path: '/receiptissue/save',
+    auth: 'required',
+    handler: saveApplication,
+  }),
   { method: 'GET', path: `${PDF_PATH}:file`, auth: 'none', handler: invoiceFile },
 ]
 

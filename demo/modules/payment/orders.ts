@@ -1,3 +1,4 @@
+import type { Receivable } from '../../../src/wire/payment'
 import type { DemoState } from '../../state'
 import { isPaid } from '../../sim/payments'
 import { applyPaidServiceOrder } from '../paidServices/serviceOrders'
@@ -5,13 +6,12 @@ import { applyPaidParkingOrder } from '../parking/postpone'
 import { utcNow } from '../../clock'
 
 /** A fee bill as the fee system keeps it. */
-export interface SeedBill {
+export interface SeedBill extends Receivable {
   receivablesId: string
   houseId: string
   projectId: string
   /** "0" unpaid, "1" paid. */
   status: string
-  [field: string]: unknown
 }
 
 /**

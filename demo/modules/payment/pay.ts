@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import Decimal from 'decimal.js'
 import { BadRequestError, asObject, requireString } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { AlipayOrder, WechatPayParams } from '../../../src/wire/payment'
+import { answering, type Route, type RouteContext } from '../../module'
 import { Reply, refuse } from '../../reply'
 import { housesOf } from '../foundation'
 import {
@@ -106,7 +107,7 @@ function payKey(prefix: string): string {
 }
 
 export const payRoutes: Route[] = [
-  {
+  answering<string>({
     method: 'POST',
     path: '/payreceivables/queryOrderId',
     auth: 'required',
@@ -141,9 +142,9 @@ export const payRoutes: Route[] = [
       })
       return order.orderId
     },
-  },
+  }),
 
-  {
+  answering<string>({
     method: 'POST',
     path: '/orderForm/orderFormToPay',
     auth: 'required',
@@ -158,9 +159,9 @@ export const payRoutes: Route[] = [
       const order = payableOrder(context, orderNumber)
       return order instanceof Reply ? order : order.orderId
     },
-  },
+  }),
 
-  {
+  answering<string>({
     method: 'POST',
     path: '/payreceivables/cacheOrders',
     auth: 'required',
@@ -182,9 +183,9 @@ export const payRoutes: Route[] = [
       })
       return order.orderId
     },
-  },
+  }),
 
-  {
+  answering<AlipayOrder>({
     method: 'POST',
     path: '/order/pay',
     auth: 'required',
@@ -205,9 +206,9 @@ export const payRoutes: Route[] = [
       addPayKey(order, code)
       return { orderId: order.orderId, code }
     },
-  },
+  }),
 
-  {
+  answering<WechatPayParams>({
     method: 'POST',
     path: '/payreceivables/appPay',
     auth: 'required',
@@ -225,9 +226,9 @@ export const payRoutes: Route[] = [
         paySign: randomBytes(24).toString('base64'),
       }
     },
-  },
+  }),
 
-  {
+  answering<string | null>({
     method: 'POST',
     path: '/payreceivables/inner/getpayStatus',
     auth: 'required',
@@ -240,7 +241,7 @@ export const payRoutes: Route[] = [
       if (!isTheBearers(context, order)) return refuse(500, NOT_YOURS)
       return paymentStateOf(context.state, order)
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

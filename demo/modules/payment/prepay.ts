@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js'
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { PageResult } from '../../../src/wire/page'
+import type { PrepayCashier, PrepayRecord, RemainingSum } from '../../../src/wire/payment'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { isPaid } from '../../sim/payments'
 import { housesOf } from '../foundation'
@@ -9,7 +11,7 @@ import { utcNow } from '../../clock'
 import { pageOf, positiveInteger } from '../../paging'
 
 /** A prepayment booked on a house. */
-export interface SeedPrepayment {
+export interface SeedPrepayment extends PrepayRecord {
   id: string
   /** Who paid it. */
   customerId: string
@@ -96,7 +98,7 @@ function bookPaidOrders(context: RouteContext): void {
 }
 
 export const prepayRoutes: Route[] = [
-  {
+  answering<RemainingSum | null>({
     method: 'GET',
     path: '/payPrefareremainRecord/getRemainingSum/:houseId',
     auth: 'required',
@@ -109,8 +111,8 @@ export const prepayRoutes: Route[] = [
       )
       return { houseId: house.houseId, total: new Decimal(balance?.total ?? 0).toNumber() }
     },
-  },
-  {
+  }),
+  answering<PrepayCashier>({
     method: 'POST',
     path: '/payPrefareremainRecord/payAdvance',
     auth: 'required',
@@ -133,8 +135,8 @@ export const prepayRoutes: Route[] = [
       cashier.searchParams.set('orderId', orderId)
       return { counter_url: cashier.toString() }
     },
-  },
-  {
+  }),
+  answering<PageResult<PrepayRecord>>({
     method: 'POST',
     path: '/payPrefareremainRecord/getPaymentList/',
     auth: 'required',
@@ -149,7 +151,7 @@ export const prepayRoutes: Route[] = [
       const records = prepay(context).records.filter((record) => record.houseId === house.houseId)
       return pageOf(records, current, size)
     },
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

@@ -1,11 +1,12 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { InvoiceTitle } from '../../../src/wire/invoiceTitle'
+import type { PageResult } from '../../../src/wire/page'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse, Reply } from '../../reply'
 import { pageOf, positiveInteger } from '../../paging'
 
-/** An invoice title as the server keeps it. */
-export interface SeedInvoiceTitle {
-  id: string
+/** The fields of a title, each as text, as the form sends them. */
+interface TitleFields {
   customerId: string
   projectId: string
   name: string
@@ -22,14 +23,15 @@ export interface SeedInvoiceTitle {
   status: string
 }
 
+/** An invoice title as the server keeps it. */
+export type SeedInvoiceTitle = InvoiceTitle & TitleFields & { id: string }
+
 export type TitlesSeed = SeedInvoiceTitle[]
 
 const NOT_YOURS = '无权查看其他客户的数据'
 const NOT_FOUND = '发票抬头不存在'
 /** The type that is a company's: it needs the tax number. */
 const COMPANY_TYPE = '0'
-
-type TitleFields = Omit<SeedInvoiceTitle, 'id'>
 
 let titleCounter = 0
 
@@ -84,7 +86,7 @@ function titles(context: RouteContext): SeedInvoiceTitle[] {
 }
 
 export const titlesRoutes: Route[] = [
-  {
+  answering<PageResult<InvoiceTitle>>({
     method: 'GET',
     path: '/invoicetitle/page',
     auth: 'required',
@@ -100,8 +102,8 @@ export const titlesRoutes: Route[] = [
       )
       return pageOf(own, current, size)
     },
-  },
-  {
+  }),
+  answering<string>({
     method: 'POST',
     path: '/invoicetitle/save',
     auth: 'required',
@@ -115,8 +117,8 @@ export const titlesRoutes: Route[] = [
       titles(context).push(title)
       return title.id
     },
-  },
-  {
+  }),
+  answering<string>({
     method: 'PUT',
     path: '/invoicetitle/save',
     auth: 'required',
@@ -131,13 +133,13 @@ export const titlesRoutes: Route[] = [
       Object.assign(title, fields)
       return title.id
     },
-  },
-  {
+  }),
+  answering<InvoiceTitle | null>({
     method: 'GET',
     path: '/invoicetitle/:id',
     auth: 'required',
     handler: (context) => ownTitle(context, context.params.id),
-  },
+  }),
 ]
 
 /** Test controls under /__test__/. */

@@ -10,6 +10,7 @@ import { storedValue } from '@/utils/storedRecord'
 import { objToUrl } from '@/utils/urlQuery'
 import { TRY_AGAIN } from '@/utils/systemTexts'
 import { payOnce, type PayGuarded } from './payHost'
+import type { AlipayOrder } from '@/wire/payment'
 import type { PayMode, WechatPayParams } from './types'
 
 const WECHAT_APP: AppQuery = { pname: 'com.tencent.mm', action: 'weixin://' }
@@ -28,12 +29,6 @@ export const LANDING_PAGES = {
   parking: '/pages/tools/wechat-pay/wechat-pay-mcard',
   pendingOrder: '/pages/tools/wechat-pay/wechat-unpay',
 } as const
-
-/** What the Alipay order request answers. */
-export interface AlipayOrder {
-  orderId: string
-  code: string
-}
 
 /**
  * The screen that shows the WeChat pay sheet's outcome: a landing page with its own
@@ -146,7 +141,7 @@ export async function launchPayMiniProgram(path: string): Promise<boolean> {
 
 /** Asks the server for an Alipay payment of the order (or service order) `id`. */
 export function requestAlipayOrder(payMode: PayMode, id: string): Promise<AlipayOrder> {
-  return httpClient.post<AlipayOrder>(businessApi.payServe.lakalSplitAppPay, { payMode, id })
+  return httpClient.post(businessApi.payServe.lakalSplitAppPay, { payMode, id })
 }
 
 /** Opens Alipay with a payment code; an opener error is toasted. */
@@ -208,7 +203,7 @@ export async function payOrderInMiniProgram(
   screen: WechatPayScreen,
   orderId: string,
 ): Promise<void> {
-  const params = await httpClient.post<WechatPayParams>(businessApi.payServe.pay, { orderId })
+  const params = await httpClient.post(businessApi.payServe.pay, { orderId })
   show(screen, 'payParams', params)
   // The sheet covers the app; the overlay must not cover the sheet.
   CtrolUI.hideLoading()

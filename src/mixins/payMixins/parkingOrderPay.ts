@@ -5,7 +5,7 @@ import type { PayOrder } from './types'
 
 /** The server keeps the parking order and answers its id. */
 function parkingOrderId(order: PayOrder): Promise<string> {
-  return httpClient.post<string>(businessApi.payreceivables.cacheOrders, order)
+  return httpClient.post(businessApi.payreceivables.cacheOrders, order)
 }
 
 /** Pays a parking order; its callers pass the amount in yuan. */

@@ -21,16 +21,16 @@ export type PayReturn =
  * loading overlay; a failure is toasted. A state text that contains "支付成功" is paid.
  */
 export async function askPaymentState(orderId: string, key: PaymentStateKey): Promise<PayReturn> {
-  let answer: unknown
+  let answer: string | null
   try {
     answer = await CtrolUI.whileLoading(() =>
-      httpClient.post<unknown>(businessApi.payServe[key], { orderId }),
+      httpClient.post(businessApi.payServe[key], { orderId }),
     )
   } catch (failure) {
     void CtrolUI.toast(failureMessage(failure) || TRY_AGAIN)
     return { outcome: 'failed' }
   }
-  const state = typeof answer === 'string' ? answer : String(answer ?? '')
+  const state = String(answer ?? '')
   return { outcome: state.includes('支付成功') ? 'paid' : 'unpaid', state }
 }
 

@@ -32,7 +32,7 @@ function pendingOrderId(
   childOrderNumber: string,
   houseIds: string[],
 ): Promise<string> {
-  return httpClient.post<string>(businessApi.payreceivables.orderFormToPay, {
+  return httpClient.post(businessApi.payreceivables.orderFormToPay, {
     orderNumber,
     customerId,
     childOrderNumber,

@@ -4,7 +4,7 @@ import { orderPay } from './orderPay'
 
 /** The server's order id for the bills. */
 export function billsOrderId(receivableIds: string[] | null): Promise<string> {
-  return httpClient.post<string>(businessApi.payreceivables.queryOrderId, {
+  return httpClient.post(businessApi.payreceivables.queryOrderId, {
     customterId: storedCustomerId(),
     receivables: receivableIds,
   })

@@ -1,5 +1,5 @@
 import { invoiceTotal } from '@/utils/money'
-import type { InvoiceApply, InvoiceTableRow, InvoiceTitleChoice } from './invoice'
+import type { InvoiceApply, InvoiceTableRow, InvoiceTitleChoice } from '@/domains/payment/invoice'
 
 export interface ApplicationParties {
   customerId: string | number | undefined

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { ReceivableRow } from '../../receivables'
+import type { ReceivableRow } from '@/domains/payment/receivables'
 import FooterCard from './FooterCard.vue'
 import ItemCard from './ItemCard.vue'
 

@@ -1,29 +1,14 @@
 import { RequestError } from '@/server'
 import type { HouseDto } from '@/store/types'
-import { outstandingAmount, paidAmount, type MoneyValue } from '@/utils/money'
+import { outstandingAmount, paidAmount } from '@/utils/money'
+import type {
+  PayerCheck,
+  PendingOrder as PendingOrderRecord,
+  PendingOrderDetail,
+  Receivable,
+} from '@/wire/payment'
 
-/** A fee bill as both bill lists answer it: unpaid bills and paid records share the fields. */
-export interface Receivable {
-  receivablesId?: string
-  revfareBId?: string
-  fareTypeName?: string
-  ymonth?: string
-  narea?: number | string | null
-  ndosage?: number | string | null
-  nlastreading?: number | string | null
-  ncurreading?: number | string | null
-  dbegin?: string | null
-  dend?: string | null
-  houseAddress?: string
-  nmny?: MoneyValue
-  nrevmny?: MoneyValue
-  penalSum?: MoneyValue
-  inpenalsum?: MoneyValue
-  upInpenalsum?: MoneyValue
-  balaName?: string | null
-  creditdate?: string | null
-  [field: string]: unknown
-}
+export type { PayerCheck, PendingOrderDetail, Receivable }
 
 /** A bill row as the payment page holds it: its two amounts worked out, and whether it is paid. */
 export interface ReceivableRow extends Receivable {
@@ -34,28 +19,10 @@ export interface ReceivableRow extends Receivable {
   checked: boolean
 }
 
-/** One bill of a pending order. */
-export interface PendingOrderDetail {
-  ymonth?: string
-  fareTypeName?: string
-  nmny?: MoneyValue
-  [field: string]: unknown
-}
-
-/** A payment order that was started and not finished. */
-export interface PendingOrder {
-  orderNumber: string
-  orderAmount?: MoneyValue
-  details?: PendingOrderDetail[]
+/** A pending order as its card holds it. */
+export interface PendingOrder extends PendingOrderRecord {
   /** The order's pay channel as its card last reported it. */
   payCurrent?: number
-  [field: string]: unknown
-}
-
-/** The answer of the payer check of a pending order. */
-export interface PayerCheck {
-  flag?: boolean
-  childOrderNumber?: string
 }
 
 export const PAYMENT_DETAIL_PAGE = '/pages_payment/payment/detail/detail'
@@ -80,10 +47,10 @@ export function projectHouseIds(houses: readonly HouseDto[], projectId: unknown)
 }
 
 /** The `data` of a refusal that carries the server's answer beside its message. */
-export function refusalData(failure: unknown): Record<string, unknown> | undefined {
+export function refusalData(failure: unknown): object | undefined {
   if (!(failure instanceof RequestError) || !('data' in failure.res)) return undefined
   const envelope: unknown = failure.res.data
   if (envelope === null || typeof envelope !== 'object' || !('data' in envelope)) return undefined
   const data: unknown = envelope.data
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined
+  return data !== null && typeof data === 'object' ? data : undefined
 }

@@ -1,38 +1,12 @@
 import type { SelectOption } from '@/utils/selectOption'
+import type {
+  BillSplitService,
+  BillSplitServiceOrder,
+  PayNotifyFlag,
+  PayNotifyRecord,
+} from '@/wire/paidServices'
 
-/** A paid service a merchant offers on an estate. */
-export interface BillSplitService {
-  id: string
-  serviceName: string
-  /** Yuan, as the server sends it: a number or a text. */
-  serviceAmount: number | string
-  /** The JSON text of a list of pictures, each `{ image }`. */
-  serviceImg: string
-  serviceDesc: string
-  merchantName: string
-  merchantId: string
-  projectId: string
-}
-
-/** One order of a paid service, as it is created and listed. */
-export interface BillSplitServiceOrder {
-  id: string
-  /** The order number. */
-  orderId: string
-  /** The one bill the order stands for. */
-  receivablesId: string
-  goodsName: string
-  merName: string
-  /** Yuan, as the server sends it: a number or a text. */
-  payAmount: number | string
-  createOrderTime: string
-  /** "ZFZT" code; 1 = not paid. */
-  payStatus: number
-  /** "HXZT" code; 1 = written off. */
-  isTake: number
-  /** "TKZT" code; 0 = no refund, 2 = refund under review, 4 = refunded. */
-  refundStatus: number
-}
+export type { BillSplitService, BillSplitServiceOrder, PayNotifyFlag, PayNotifyRecord }
 
 export type ServiceOrderStateField = 'payStatus' | 'isTake' | 'refundStatus'
 
@@ -100,44 +74,6 @@ export function writeOffRefusal(order: Partial<Record<ServiceOrderStateField, un
     if (state.refuses(Number(order[field]))) reason = state.reason
   }
   return reason
-}
-
-/** "92" from the Alipay button, "91" from the WeChat one. */
-export type PayNotifyFlag = '92' | '91'
-
-/** The payment notification the list posts for an order. */
-export interface PayNotifyRecord {
-  id: string
-  accountChannelOrderNo: string
-  amount: number
-  channelId: string
-  crdFlg: PayNotifyFlag
-  currency: string
-  extendField: string
-  lklOrderNo: string
-  merchantNo: string
-  merchantOrderNo: string
-  noticeNum: number
-  notifyMode: string
-  notifyStatus: number
-  notifyUrl: string
-  orderCreateTime: string
-  orderEfficientTime: string
-  orderInfo: string
-  payInfo: string
-  payOrderNo: string
-  payStatus: string
-  payTime: string
-  payerId1: string
-  payerId2: string
-  remark: string
-  sign: string
-  smCrdFlg: string
-  termId: string
-  tradeMerchantNo: string
-  tradeTermId: string
-  tradeTime: string
-  tradeType: string
 }
 
 /** The members are written in the order the server reads them. */
