@@ -1,4 +1,8 @@
 import { config } from '@/config'
+import type { OperationBanner, OperationBannerQuery } from '@/wire/banner'
+import type { PageResult } from '@/wire/page'
+import type { ServiceStaffQuery, ServiceStaffRecord } from '@/wire/serviceStaff'
+import { endpoint } from './endpoint'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -192,7 +196,9 @@ export const businessApi = {
     page: api('/business/page'),
   },
   wmscustomerconfig: {
-    page: api('/wms/page'),
+    page: endpoint<Partial<PageResult<ServiceStaffRecord>> | null, ServiceStaffQuery>(
+      api('/wms/page'),
+    ),
   },
   pubownerappauth: {
     authsearch: api('/pubownerappauth/authsearch'),
@@ -231,8 +237,10 @@ export const businessApi = {
     getBankList: api('/collectionprotocol/queryBankCOnfigList'),
   },
   OperationManager: {
-    getBanners: api('/operationManager/queryOperationContent'),
-    addClickRate: api('/operationManager/addClickRate/'),
+    getBanners: endpoint<OperationBanner[] | null, OperationBannerQuery>(
+      api('/operationManager/queryOperationContent'),
+    ),
+    addClickRate: endpoint<null>(api('/operationManager/addClickRate/')),
   },
   PayRemindInfo: {
     details: api('/payreceivables/payRemindInfo/'),

@@ -1,34 +1,56 @@
 import { config } from '@/config'
+import type {
+  FddAgreementListRequest,
+  FddAgreementRow,
+  FddAuthUrlRequest,
+  FddSignPath,
+  FddSignRequest,
+  FddSignResult,
+  FddSignTemplateRequest,
+} from '@/wire/fdd'
+import type {
+  AppleLoginRequest,
+  LoginRequest,
+  LoginResult,
+  UserRefreshRequest,
+  WeixinLoginRequest,
+} from '@/wire/user'
+import { endpoint } from './endpoint'
 
 /** Login, account and e-signature paths, exactly as the server spells them. */
 const api = (path: string): string => `${config.apiBaseUrl}${path}`
 
 export const loginApi = {
-  loginPhone: api('/wechat/loginPhone'),
+  loginPhone: endpoint<LoginResult, WeixinLoginRequest>(api('/wechat/loginPhone')),
   loginByWeChatToken: api('/login//loginByWeChatToken/'),
-  loginByOwnerNew: api('/login/loginByOwnerNew'),
+  loginByOwnerNew: endpoint<LoginResult, LoginRequest>(api('/login/loginByOwnerNew')),
   checktWeChatBind: api('/wechat/checktWeChatBind'),
-  loginWeChatApplet: api('/wechat/loginWeChatApplet'),
+  loginWeChatApplet: endpoint<LoginResult, WeixinLoginRequest>(api('/wechat/loginWeChatApplet')),
   deleteWeChatInfoWeapp: api('/wechat/deleteWeChatInfo/'),
-  loginByCodeNew: api('/login/loginByCodeNew'),
-  loginByIosOauth: api('/login/loginByIosOauth'),
+  loginByCodeNew: endpoint<LoginResult, LoginRequest>(api('/login/loginByCodeNew')),
+  loginByIosOauth: endpoint<Partial<LoginResult>, AppleLoginRequest>(api('/login/loginByIosOauth')),
   getAccountRelationship: api('/pubownerparameter/getAccountRelationship/'),
   deleteIOSInfo: api('/pubownerparameter/deleteIOSInfo/'),
-  loginByWechatToken: api('/login/loginByWeChatToken/'),
+  /** The login, or the server's text that links an unknown WeChat account by the next login. */
+  loginByWechatToken: endpoint<LoginResult | string>(api('/login/loginByWeChatToken/')),
   getWeChatInfoById: api('/pubownerparameter/getWeChatInfo/'),
   saveWeChatInfo: api('/pubownerparameter/saveWeChatInfo'),
   deleteWeChatInfo: api('/pubownerparameter/deleteWeChatInfo'),
-  writeOff: api('/pubownerparameter/writeOff'),
+  writeOff: endpoint<null>(api('/pubownerparameter/writeOff')),
   forgetPasswordPost: api('/pubownerparameter/forgetPasswordPost'),
   updatePasswordPost: api('/pubownerparameter/updatePasswordPost'),
   updatePhone: api('/pubownerparameter/updatePhone'),
-  getUserInfo: api('/pubownerparameter/ownerByUserPost'),
-  infoByPhone: api('/pubownerparameter/infoByPhone/'),
-  getFddAuthUrl: api('/pubownerparameter/personVerifyUrl'),
-  getFddAgreementList: api('/agreement/list'),
-  getFddSignPath: api('/agreement/sign'),
-  getFddSignTemplate: api('/agreement/padding'),
-  getFddSignRecord: api('/agreement/signResult/'),
+  getUserInfo: endpoint<LoginResult, UserRefreshRequest>(api('/pubownerparameter/ownerByUserPost')),
+  infoByPhone: endpoint<LoginResult>(api('/pubownerparameter/infoByPhone/')),
+  /** The address of the real-name check, base64-encoded. */
+  getFddAuthUrl: endpoint<string, FddAuthUrlRequest>(api('/pubownerparameter/personVerifyUrl')),
+  getFddAgreementList: endpoint<FddAgreementRow[] | null, FddAgreementListRequest>(
+    api('/agreement/list'),
+  ),
+  getFddSignPath: endpoint<FddSignPath, FddSignRequest>(api('/agreement/sign')),
+  /** The id of the contract made from the template. */
+  getFddSignTemplate: endpoint<string | number, FddSignTemplateRequest>(api('/agreement/padding')),
+  getFddSignRecord: endpoint<Partial<FddSignResult> | null>(api('/agreement/signResult/')),
   getByOwnerHouseId: api('/pubownerparameter/selectCustomersByHouseId/'),
   oldGetUserPhone: api('/wechat/get-user-phone'),
   updateAppMessageStatus: api('/pubownerparameter/updateAppMessageStatus'),

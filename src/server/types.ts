@@ -47,11 +47,5 @@ export class RequestError extends Error {
   }
 }
 
-/** A paged list as the back-end answers it. */
-export interface PageResult<T = unknown> {
-  records: T[]
-  total: number
-  size: number
-  current: number
-  pages: number
-}
+// A paged list as the back-end answers it; the record is the demo's too.
+export type { PageResult } from '@/wire/page'

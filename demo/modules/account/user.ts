@@ -1,6 +1,6 @@
 import { expireTokens } from '../../auth'
 import { asObject, BadRequestError, requireString } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse, type Reply } from '../../reply'
 import { redeemWeixinCode } from '../../sim/oauth'
 import type { DemoState } from '../../state'
@@ -144,7 +144,7 @@ export const userRoutes: Route[] = [
     },
   },
 
-  {
+  answering<null>({
     method: 'GET',
     path: '/pubownerparameter/writeOff/:phone',
     auth: 'required',
@@ -158,7 +158,7 @@ export const userRoutes: Route[] = [
       cancelAccount(context.state, customerId)
       return null
     },
-  },
+  }),
 
   {
     method: 'POST',

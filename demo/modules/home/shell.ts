@@ -1,7 +1,9 @@
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { billIdsInOpenOrders, billsOf } from '../payment/orders'
+import type { OperationBanner } from '../../../src/wire/banner'
+import type { VipAdmission } from '../../../src/wire/foundation'
 
 /** A banner as the operations back office keeps it: its audience beside what the app reads. */
 export interface SeedBanner {
@@ -66,6 +68,8 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+function fromImageStore(context: RouteContext, path: string): string
+function fromImageStore(context: RouteContext, path: string | undefined): string | undefined
 function fromImageStore(context: RouteContext, path: string | undefined): string | undefined {
   return path === undefined ? undefined : `${context.origin}${path}`
 }
@@ -98,7 +102,7 @@ function phoneOf(context: RouteContext): string | undefined {
 }
 
 const ownRoutes: Route[] = [
-  {
+  answering<OperationBanner[] | null>({
     method: 'POST',
     path: '/operationManager/queryOperationContent',
     auth: 'none',
@@ -108,9 +112,9 @@ const ownRoutes: Route[] = [
         .banners.filter((banner) => matchesQuery(banner, query))
         .map((banner) => bannerRecord(context, banner))
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'GET',
     path: '/operationManager/addClickRate/:id',
     auth: 'none',
@@ -120,9 +124,9 @@ const ownRoutes: Route[] = [
       banner.clicks = (banner.clicks ?? 0) + 1
       return null
     },
-  },
+  }),
 
-  {
+  answering<VipAdmission>({
     method: 'GET',
     path: '/pmvVip/selectByAppid/:appId/:phone',
     auth: 'required',
@@ -139,7 +143,7 @@ const ownRoutes: Route[] = [
       )
       return admitted ? { appId, phone } : refuse(500, '会员未授权')
     },
-  },
+  }),
 
   {
     method: 'GET',

@@ -1,0 +1,8 @@
+/** A paged list as the back-end answers it. */
+export interface PageResult<T = unknown> {
+  records: T[]
+  total: number
+  size: number
+  current: number
+  pages: number
+}
