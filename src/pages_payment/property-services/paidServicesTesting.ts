@@ -99,18 +99,8 @@ export function queryOf(request: FakeRequest): [string, string][] {
   return [...new URL(request.url).searchParams.entries()]
 }
 
-/** Scrolls away from the end of the top page's list and back: one arrival at its end. */
-export async function reachEnd(app: TestApp): Promise<void> {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  let top = 0
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-  view.dispatchEvent(new Event('scroll'))
-  top = 900
-  view.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+// The gesture of every page test, kept with the harness.
+export { reachEnd } from '@/testing/scenes'
 
 /** Holds the next answer of `path` (the demo's) until the returned function lets it through. */
 export function holdAnswer(path: string): () => void {

@@ -6,6 +6,7 @@ import { buildDictionaryMap } from '@/store/modules/base'
 import { demoRequest } from '../../../../demo/testing'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import * as scenes from '@/testing/scenes'
 
 const PAGE = 'pages_business/invoice/index/index'
 const OWNER = { id: '10001', theOwnerName: '张三', contactPhoneNumber: '13800138000', bowner: true }
@@ -82,32 +83,10 @@ const all = (selector: string) => [
 const texts = (selector: string) => all(selector).map((element) => element.textContent?.trim())
 
 /** Scrolls away from the end of the history and back: the view reports each arrival once. */
-async function reachEnd() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  let top = 0
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-  view.dispatchEvent(new Event('scroll'))
-  top = 900
-  view.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+const reachEnd = () => scenes.reachEnd(app)
 
 /** Pulls the history down from its top. */
-async function pullDown() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
-  const track = app.find('.van-pull-refresh__track') as HTMLElement
-  const touch = (type: string, y: number) =>
-    track.dispatchEvent(
-      new TouchEvent(type, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
-    )
-  touch('touchstart', 0)
-  touch('touchmove', 200)
-  track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-  await app.settle()
-}
+const pullDown = () => scenes.pullDown(app)
 
 async function tapEach(selector: string, indexes: number[]) {
   for (const index of indexes) {

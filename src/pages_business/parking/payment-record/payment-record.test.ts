@@ -3,6 +3,7 @@ import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fak
 import { createAppStore } from '@/store'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import * as scenes from '@/testing/scenes'
 
 const ROUTE = 'pages_business/parking/payment-record/payment-record'
 const RECORDS = '/payreceivables/getPaymentInfo'
@@ -63,33 +64,9 @@ function seedPayments(count: number) {
 }
 
 /** Scrolls away from the end of the list and back: the view reports each arrival once. */
-async function reachEnd() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  let top = 0
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-  view.dispatchEvent(new Event('scroll'))
-  top = 900
-  view.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+const reachEnd = () => scenes.reachEnd(app)
 
-async function pullDown() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
-  const track = app.find('.van-pull-refresh__track') as HTMLElement
-  const touch = (kind: string, y: number) =>
-    track.dispatchEvent(
-      new TouchEvent(kind, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
-    )
-  touch('touchstart', 0)
-  touch('touchmove', 200)
-  track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-  await app.settle()
-  vi.advanceTimersByTime(1000)
-  await app.settle()
-}
+const pullDown = () => scenes.pullDown(app, { thenAdvanceMs: 1000 })
 
 beforeEach(() => {
   testDemo.reset()
