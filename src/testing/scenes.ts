@@ -1,7 +1,8 @@
 import { vi } from 'vitest'
 import type { DemoApp } from '../../demo/app'
 import { createAppStore } from '@/store'
-import type { UserInfo } from '@/store/types'
+import { buildDictionaryMap } from '@/store/modules/base'
+import type { DictionaryMap, HouseDto, UserInfo } from '@/store/types'
 import { demoHandler, issueDemoToken } from './demoNetwork'
 import { startTestApp, type TestApp, type TestAppOptions } from './pageHarness'
 
@@ -59,21 +60,37 @@ export interface SignedInOptions extends TestAppOptions {
   /** The back-end that issues the token; requests go to it unless `network` says otherwise. */
   demo: DemoApp
   customer: SignedInCustomer
+  /** The customer's houses in the store, as the login's answer left them. */
+  houses?: HouseDto[]
+  /** The store's dictionaries: a map, or "demo" for the demo seed's, as the start loads them. */
+  dictionaries?: DictionaryMap | 'demo'
 }
 
 /**
- * Starts the app as a login leaves it for `customer`: his record in the store (a fresh one unless
- * `store` is given) and his token stored, ahead of the other keys of `storage`.
+ * Starts the app as a login leaves it for `customer`: his record (and `houses`, `dictionaries`)
+ * in the store, a fresh one unless `store` is given, and his token stored ahead of the other
+ * keys of `storage`.
  */
 export async function startSignedIn({
   demo,
   customer,
+  houses,
+  dictionaries,
   store = createAppStore(),
   network,
   storage,
   ...options
 }: SignedInOptions): Promise<TestApp> {
   store.commit('user/SET_INFO', customer)
+  if (houses) store.commit('user/SET_HOUSES', houses)
+  if (dictionaries) {
+    store.commit(
+      'base/SET_DICTIONARY_INFO',
+      dictionaries === 'demo'
+        ? buildDictionaryMap(demo.state.foundation.dictionaries)
+        : dictionaries,
+    )
+  }
   return startTestApp({
     ...options,
     store,

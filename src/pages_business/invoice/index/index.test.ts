@@ -1,12 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GHOST_TAP_MS } from '@/runtime'
 import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { buildDictionaryMap } from '@/store/modules/base'
 import { demoRequest } from '../../../../demo/testing'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
 import * as scenes from '@/testing/scenes'
+import { startSignedIn } from '@/testing/scenes'
 
 const PAGE = 'pages_business/invoice/index/index'
 const OWNER = { id: '10001', theOwnerName: '张三', contactPhoneNumber: '13800138000', bowner: true }
@@ -56,16 +55,14 @@ interface InvoicePickers {
 const pickers = () => app.vm as unknown as InvoicePickers
 
 async function start({ houses = HOUSES, project = true }: StartOptions = {}): Promise<void> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  store.commit('user/SET_HOUSES', houses)
-  store.commit('base/SET_DICTIONARY_INFO', buildDictionaryMap(demo.state.foundation.dictionaries))
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo,
+    customer: OWNER,
+    houses,
+    dictionaries: 'demo',
     route: PAGE,
-    store,
     network: gated,
     storage: {
-      TOKEN: await issueDemoToken(demo),
       USER_CUSTOMER_INFO: OWNER,
       ...(project ? { USER_PROJECT: { label: '滨江花园', value: 'P1' } } : {}),
     },

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
 import * as scenes from '@/testing/scenes'
+import { startSignedIn } from '@/testing/scenes'
 
 const ROUTE = 'pages_business/parking/payment-record/payment-record'
 const RECORDS = '/payreceivables/getPaymentInfo'
@@ -24,17 +24,12 @@ const refusal = (msg: string): FakeAnswer => ({ statusCode: 200, data: { code: 1
 let app: TestApp
 
 async function open() {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo: testDemo,
+    customer: OWNER,
     route: ROUTE,
-    store,
     network: handler,
-    storage: {
-      TOKEN: await issueDemoToken(testDemo),
-      USER_CUSTOMER_INFO: OWNER,
-      USER_PROJECT: { label: '滨江花园', value: 'P1' },
-    },
+    storage: { USER_CUSTOMER_INFO: OWNER, USER_PROJECT: { label: '滨江花园', value: 'P1' } },
   })
   await app.settle()
 }

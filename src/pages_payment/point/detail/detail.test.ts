@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
 import * as scenes from '@/testing/scenes'
+import { startSignedIn } from '@/testing/scenes'
 
 const ROUTE = 'pages_payment/point/detail/detail'
 const RECORDS = '/pmvVip/searchBonusRecord'
@@ -16,13 +16,10 @@ const demo = createTestDemo()
 let app: TestApp
 
 async function open(customer = CUSTOMERS.owner) {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', customer)
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo,
+    customer,
     route: ROUTE,
-    store,
-    network: demoHandler(demo),
-    storage: { TOKEN: await issueDemoToken(demo, customer.id) },
   })
 }
 

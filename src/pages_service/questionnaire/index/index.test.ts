@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
 import * as scenes from '@/testing/scenes'
+import { startSignedIn } from '@/testing/scenes'
 
 const LIST = 'pages_service/questionnaire/index/index'
 const DETAIL = 'pages_service/questionnaire/detail/detail'
@@ -33,17 +33,12 @@ async function release() {
 }
 
 async function start() {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo,
+    customer: OWNER,
     route: LIST,
-    store,
     network: gated,
-    storage: {
-      TOKEN: await issueDemoToken(demo),
-      USER_CUSTOMER_INFO: OWNER,
-      USER_PROJECT: { label: '滨江花园', value: 'P1' },
-    },
+    storage: { USER_CUSTOMER_INFO: OWNER, USER_PROJECT: { label: '滨江花园', value: 'P1' } },
   })
 }
 
