@@ -36,10 +36,10 @@ export interface PullDownOptions {
 
 /** The user pulls the top page's list down from its top, past the refresher, and lets go. */
 export async function pullDown(app: TestApp, options: PullDownOptions = {}): Promise<void> {
-  const view = scrollView(app)
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
-  const track = view.querySelector('.van-pull-refresh__track')
-  if (!track) throw new Error('the scroll view has no refresher')
+  const view = app.find('.zq-scroll-view')
+  if (view) Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
+  const track = app.find('.van-pull-refresh__track')
+  if (!track) throw new Error('the page has no refresher')
   const touch = (type: string, y: number) =>
     track.dispatchEvent(
       new TouchEvent(type, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
