@@ -1,1 +1,0 @@
-export type { ServiceStaffRecord } from '@/wire/serviceStaff'
