@@ -1,18 +1,15 @@
 import { asObject, BadRequestError, requireString } from '../body'
 import { refuse } from '../reply'
-import type { DemoModule, Route, RouteContext } from '../module'
+import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { esignResult } from '../sim/esign'
 import esignSeed from '../seed/esign.json'
+import type { FddAgreementRow, FddSignPath, FddSignResult } from '../../src/wire/fdd'
 
-/** An agreement a project requires for one kind of business. */
-export interface SeedAgreement {
+/** An agreement a project requires for one kind of business: the row the app lists, and more. */
+export interface SeedAgreement extends FddAgreementRow {
   id: string
   businessCode: string
-  /** 1: a ready contract; anything else: a template filled before signing. */
-  type: number
-  title: string
   agreementId: string
-  padding: string
   /** Listed only in this project; without it, in every project. */
   projectId?: string
 }
@@ -113,7 +110,7 @@ function personVerifyUrl({ origin, customerId }: RouteContext) {
 }
 
 const routes: Route[] = [
-  {
+  answering<FddAgreementRow[] | null>({
     method: 'POST',
     path: '/agreement/list',
     auth: 'required',
@@ -132,21 +129,31 @@ const routes: Route[] = [
           padding,
         }))
     },
-  },
-  { method: 'POST', path: '/agreement/padding', auth: 'required', handler: fill },
-  { method: 'POST', path: '/agreement/sign', auth: 'required', handler: sign },
-  {
+  }),
+  answering<string | number>({
+    method: 'POST',
+    path: '/agreement/padding',
+    auth: 'required',
+    handler: fill,
+  }),
+  answering<FddSignPath>({
+    method: 'POST',
+    path: '/agreement/sign',
+    auth: 'required',
+    handler: sign,
+  }),
+  answering<Partial<FddSignResult> | null>({
     method: 'GET',
     path: '/agreement/signResult/:id',
     auth: 'required',
     handler: signResult,
-  },
-  {
+  }),
+  answering<string>({
     method: 'POST',
     path: '/pubownerparameter/personVerifyUrl',
     auth: 'required',
     handler: personVerifyUrl,
-  },
+  }),
 ]
 
 /** The agreements of each kind of business, their filled contracts and signing records. */

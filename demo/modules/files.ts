@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { UploadedFile } from '../../src/wire/uploadedFile'
 import { BadRequestError, type MultipartFile } from '../body'
-import type { DemoModule, RouteContext } from '../module'
+import { answering, type DemoModule, type RouteContext } from '../module'
 import { bytesReply, notFound } from '../reply'
 
 export type { UploadedFile }
@@ -98,8 +98,18 @@ export const files: DemoModule<'files', undefined, FilesRecords> = {
   seed: undefined,
   records: () => ({ uploads: {} }),
   routes: [
-    { method: 'POST', path: '/file/upload/compress', auth: 'required', handler: upload },
-    { method: 'POST', path: '/file/upload/markCompress', auth: 'required', handler: upload },
+    answering<UploadedFile>({
+      method: 'POST',
+      path: '/file/upload/compress',
+      auth: 'required',
+      handler: upload,
+    }),
+    answering<UploadedFile>({
+      method: 'POST',
+      path: '/file/upload/markCompress',
+      auth: 'required',
+      handler: upload,
+    }),
     {
       method: 'GET',
       path: '/files/:id/:name',

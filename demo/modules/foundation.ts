@@ -1,21 +1,31 @@
 import type { AppVersion } from '../../src/wire/appVersion'
+import type {
+  BuildingRow,
+  DictValue,
+  FloorHouseRow,
+  FloorRow,
+  OwnedProjectRow,
+  ProjectRecord,
+  UnitHouseRow,
+  UnitRow,
+} from '../../src/wire/foundation'
+import type { HouseDto, LoginResult, UserInfo } from '../../src/wire/user'
 import { asObject } from '../body'
 import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { jsonReply, notFound } from '../reply'
 import foundationSeed from '../seed/foundation.json'
 
-export interface SeedCustomer {
+/** A customer as the server keeps him: the app's record, with the fields every customer has. */
+export interface SeedCustomer extends UserInfo {
   id: string
   theOwnerName: string
   contactPhoneNumber: string
-  [field: string]: unknown
 }
 
-export interface SeedProject {
+export interface SeedProject extends ProjectRecord {
   id: string
   projectName: string
   isNormal: number
-  [field: string]: unknown
 }
 
 export interface SeedHouse {
@@ -38,9 +48,9 @@ export interface FoundationSeed {
   customers: SeedCustomer[]
   projects: SeedProject[]
   ownerships: { customerId: string; projectId: string; bowner: boolean }[]
-  buildings: { id: string; projectId: string; buildingName: string }[]
-  units: { id: string; buildingId: string; unitName: string }[]
-  floors: { id: string; unitId: string; floorName: string }[]
+  buildings: (BuildingRow & { id: string; projectId: string })[]
+  units: (UnitRow & { id: string; buildingId: string })[]
+  floors: (FloorRow & { id: string; unitId: string })[]
   houses: SeedHouse[]
   residences: {
     id: string
@@ -51,14 +61,7 @@ export interface FoundationSeed {
   }[]
   bluetoothDoors: { customerId: string; projectId: string; deviceNumbers: string[] }[]
   appVersions: { android: AppVersionRecord; ios: AppVersionRecord }
-  dictionaries: {
-    dictType: string
-    dictTypeLabel: string
-    dictValueId: string
-    value: string
-    label: string
-    sort: number
-  }[]
+  dictionaries: DictValue[]
 }
 
 export interface FoundationRecords {
@@ -110,15 +113,18 @@ function houseDto(
     smartparkId: house.projectId,
     bowner,
     createDate,
-  }
+  } satisfies HouseDto
 }
 
 /** What the login and refresh endpoints answer: the customer and all his houses. */
 export function loginAnswer(context: RouteContext, customerId: string) {
+  const user = userRecord(context, customerId)
+  // Only a customer who exists signs in: his tokens end with his account.
+  if (!user) throw new Error('login answer for a customer who does not exist')
   return {
-    user: userRecord(context, customerId),
+    user,
     listHouseDto: housesOf(context.state.foundation, customerId),
-  }
+  } satisfies LoginResult
 }
 
 function ownHouses(context: RouteContext) {
@@ -129,7 +135,7 @@ function ownHouses(context: RouteContext) {
 }
 
 const routes: Route[] = [
-  {
+  answering<LoginResult>({
     method: 'GET',
     path: '/pubownerparameter/infoByPhone/:phone',
     auth: 'required',
@@ -139,16 +145,16 @@ const routes: Route[] = [
       )
       return customer ? loginAnswer(context, customer.id) : notFound()
     },
-  },
+  }),
 
-  {
+  answering<DictValue[] | null>({
     method: 'GET',
     path: '/pubdictvalue/findAllDictValueList',
     auth: 'none',
     handler: ({ state }) => state.foundation.dictionaries,
-  },
+  }),
 
-  {
+  answering<OwnedProjectRow[] | null>({
     method: 'GET',
     path: '/pubownerparameter/ownerbyproject//:customerId',
     auth: 'required',
@@ -165,9 +171,9 @@ const routes: Route[] = [
             bowner: ownership.bowner,
           }
         }),
-  },
+  }),
 
-  {
+  answering<BuildingRow[] | null>({
     method: 'POST',
     path: '/pubownerparameter/getByOwnerProject',
     auth: 'required',
@@ -180,9 +186,9 @@ const routes: Route[] = [
       )
       return context.state.foundation.buildings.filter((building) => buildingIds.has(building.id))
     },
-  },
+  }),
 
-  {
+  answering<UnitRow[] | null>({
     method: 'GET',
     path: '/pubownerparameter/pubunit/getByCustomerId',
     auth: 'required',
@@ -195,9 +201,9 @@ const routes: Route[] = [
       )
       return context.state.foundation.units.filter((unit) => unitIds.has(unit.id))
     },
-  },
+  }),
 
-  {
+  answering<UnitHouseRow[] | null>({
     method: 'GET',
     path: '/pubownerparameter/pubhouse/getByCustomerId',
     auth: 'required',
@@ -205,9 +211,9 @@ const routes: Route[] = [
       ownHouses(context)
         .filter((house) => house.unitId === context.query.get('unitId'))
         .map((house) => ({ id: house.houseId, houseno: house.houseno, bowner: house.bowner })),
-  },
+  }),
 
-  {
+  answering<FloorRow[] | null>({
     method: 'GET',
     path: '/pubownerparameter/listByUnitIdApp',
     auth: 'required',
@@ -217,9 +223,9 @@ const routes: Route[] = [
           floor.unitId === query.get('unitId') &&
           floor.floorName.includes(query.get('floorName') ?? ''),
       ),
-  },
+  }),
 
-  {
+  answering<FloorHouseRow[] | null>({
     method: 'GET',
     path: '/pubownerparameter/queryHouseList/:floorId',
     auth: 'required',
@@ -228,7 +234,7 @@ const routes: Route[] = [
         .filter((house) => house.floorId === params.floorId)
         .filter((house) => house.houseName.includes(query.get('name') ?? ''))
         .map((house) => ({ id: house.id, houseName: house.houseName })),
-  },
+  }),
 
   answering<AppVersion | null>({
     method: 'GET',
@@ -265,13 +271,13 @@ const routes: Route[] = [
     },
   }),
 
-  {
+  answering<ProjectRecord | null>({
     method: 'GET',
     path: '/pubproject/:projectId',
     auth: 'required',
     handler: ({ state, params }) =>
       state.foundation.projects.find((project) => project.id === params.projectId) ?? notFound(),
-  },
+  }),
 ]
 
 /** The customers, their houses and projects, dictionaries and published app versions. */

@@ -1,25 +1,18 @@
-import type { DemoModule, Route } from '../module'
+import { answering, type DemoModule, type Route } from '../module'
 import staffSeed from '../seed/staff.json'
 import { pageOf, positiveInteger } from '../paging'
+import type { PageResult } from '../../src/wire/page'
+import type { ServiceStaffRecord } from '../../src/wire/serviceStaff'
 
 /** A member of a project's property-service staff as "/wms/page" lists it. */
-export interface SeedServiceStaff {
-  id: string
-  projectId: string
-  name: string
-  phone: string
-  /** A value of the dictionary "zw". */
-  position: string
-  /** 0 shown to residents, 1 kept back. */
-  isEnable: number
-}
+export type SeedServiceStaff = ServiceStaffRecord
 
 export interface StaffSeed {
   serviceStaff: SeedServiceStaff[]
 }
 
 const routes: Route[] = [
-  {
+  answering<Partial<PageResult<ServiceStaffRecord>> | null>({
     method: 'GET',
     path: '/wms/page',
     auth: 'required',
@@ -33,7 +26,7 @@ const routes: Route[] = [
         : []
       return pageOf(all, current, size)
     },
-  },
+  }),
 ]
 
 /** The property-service staff of each project. */

@@ -68,43 +68,8 @@ export async function addFault(rule: FaultRule): Promise<void> {
   await newsDemo.inject(demoRequest('POST', '/__test__/faults', { body: rule }))
 }
 
-function scrollView(app: TestApp): HTMLElement {
-  const view = app.find('.zq-scroll-view')
-  if (!view) throw new Error('the page has no scroll view')
-  return view
-}
-
-/** The user scrolls away from the end of the list and back to it. */
-export async function reachBottom(app: TestApp): Promise<void> {
-  const view = scrollView(app)
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, value: 600 })
-  for (const top of [0, 400]) {
-    view.scrollTop = top
-    view.dispatchEvent(new Event('scroll'))
-  }
-  await app.settle()
-}
-
-function touch(target: Element, type: string, clientY?: number): void {
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  const touches = clientY === undefined ? [] : [{ clientX: 0, clientY }]
-  Object.defineProperty(event, 'touches', { value: touches })
-  target.dispatchEvent(event)
-}
-
-/** The user pulls the list down past its refresher and lets go. */
-export async function pullDown(app: TestApp): Promise<void> {
-  const view = scrollView(app)
-  view.scrollTop = 0
-  view.dispatchEvent(new Event('scroll'))
-  const track = view.querySelector('.van-pull-refresh__track')
-  if (!track) throw new Error('the scroll view has no refresher')
-  touch(track, 'touchstart', 0)
-  touch(track, 'touchmove', 200)
-  touch(track, 'touchend')
-  await app.settle()
-}
+// The gestures of every page test, kept with the harness.
+export { pullDown, reachEnd as reachBottom } from '@/testing/scenes'
 
 /** Holds every request from now on until `release`, which lets them through to the demo. */
 export function holdRequests(app: TestApp): { release(): Promise<void> } {

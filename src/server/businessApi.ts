@@ -99,6 +99,8 @@ import type {
   RemainingSum,
   WechatPayParams,
 } from '@/wire/payment'
+import type { OperationBanner, OperationBannerQuery } from '@/wire/banner'
+import type { ServiceStaffQuery, ServiceStaffRecord } from '@/wire/serviceStaff'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -364,7 +366,9 @@ export const businessApi = {
     page: endpoint<BusinessCount[] | null, BusinessQuery>(api('/business/page')),
   },
   wmscustomerconfig: {
-    page: api('/wms/page'),
+    page: endpoint<Partial<PageResult<ServiceStaffRecord>> | null, ServiceStaffQuery>(
+      api('/wms/page'),
+    ),
   },
   pubownerappauth: {
     authsearch: api('/pubownerappauth/authsearch'),
@@ -415,8 +419,10 @@ export const businessApi = {
     getBankList: api('/collectionprotocol/queryBankCOnfigList'),
   },
   OperationManager: {
-    getBanners: api('/operationManager/queryOperationContent'),
-    addClickRate: api('/operationManager/addClickRate/'),
+    getBanners: endpoint<OperationBanner[] | null, OperationBannerQuery>(
+      api('/operationManager/queryOperationContent'),
+    ),
+    addClickRate: endpoint<null>(api('/operationManager/addClickRate/')),
   },
   PayRemindInfo: {
     /** "Nothing" may come as no data or as an empty text. */

@@ -1,5 +1,22 @@
 import { config } from '@/config'
 import type * as account from '@/wire/account'
+import type {
+  BuildingRow,
+  DictValue,
+  FloorHouseQuery,
+  FloorHouseRow,
+  FloorQuery,
+  FloorRow,
+  OwnedProjectRow,
+  ProjectRecord,
+  UnitHouseQuery,
+  UnitHouseRow,
+  UnitQuery,
+  UnitRow,
+  VerificationCodeRequest,
+  VipAdmission,
+} from '@/wire/foundation'
+import type { UploadedFile } from '@/wire/uploadedFile'
 import type { AppVersion } from '@/wire/appVersion'
 import type { StaffPageRequest, StaffRecord } from '@/wire/evaluation'
 import type { CarParkPage, CarParkQuery } from '@/wire/parking'
@@ -13,17 +30,24 @@ export const commonApi = {
   appVersion: endpoint<AppVersion | null, { appType: string; osType: string }>(
     api('/pubappversion/selectPubAppVersion'),
   ),
-  uploadFile: api('/file/upload/compress'),
-  findAllDictValueList: api('/pubdictvalue/findAllDictValueList'),
-  pubproject: api('/pubownerparameter/ownerbyproject/'),
+  uploadFile: endpoint<UploadedFile>(api('/file/upload/compress')),
+  findAllDictValueList: endpoint<DictValue[] | null, Record<string, never>>(
+    api('/pubdictvalue/findAllDictValueList'),
+  ),
+  // The server reads the customer's id after a doubled slash.
+  pubproject: endpoint<OwnedProjectRow[] | null>(api('/pubownerparameter/ownerbyproject//')),
   projectQuery: endpoint<account.EstateProject[] | null, account.ProjectSearch>(
     api('/pubownerparameter/queryApp'),
   ),
-  pubbuilding: api('/pubownerparameter/getByOwnerProject'),
-  pubunit: api('/pubownerparameter/pubunit/getByCustomerId'),
-  pubhouse: api('/pubownerparameter/pubhouse/getByCustomerId'),
-  verificationCode: api('/verificationCode/get'),
-  projectInfo: api('/pubproject/'),
+  pubbuilding: endpoint<BuildingRow[] | null, Record<string, never>>(
+    api('/pubownerparameter/getByOwnerProject'),
+  ),
+  pubunit: endpoint<UnitRow[] | null, UnitQuery>(api('/pubownerparameter/pubunit/getByCustomerId')),
+  pubhouse: endpoint<UnitHouseRow[] | null, UnitHouseQuery>(
+    api('/pubownerparameter/pubhouse/getByCustomerId'),
+  ),
+  verificationCode: endpoint<null, VerificationCodeRequest>(api('/verificationCode/get')),
+  projectInfo: endpoint<ProjectRecord | null>(api('/pubproject/')),
   areaList: endpoint<account.EstateArea[] | null, account.AreaSearch>(
     api('/pubownerparameter/pubarea/fuzzyQquery'),
   ),
@@ -40,13 +64,17 @@ export const commonApi = {
   listByBuilding: endpoint<account.EstateUnit[] | null, account.UnitSearch>(
     api('/pubownerparameter/listByBuilding'),
   ),
-  listByUnitIdApp: api('/pubownerparameter/listByUnitIdApp'),
-  getHouseByFloor: api('/pubownerparameter/queryHouseList/'),
+  listByUnitIdApp: endpoint<FloorRow[] | null, FloorQuery>(
+    api('/pubownerparameter/listByUnitIdApp'),
+  ),
+  getHouseByFloor: endpoint<FloorHouseRow[] | null, FloorHouseQuery>(
+    api('/pubownerparameter/queryHouseList/'),
+  ),
   getCustomeTypes: endpoint<account.IdentityOption[] | null>(
     api('/pubownerparameter/queryTypeList/'),
   ),
   query: api('/pubownerparameter/query'),
-  markCompress: api('/file/upload/markCompress'),
-  selectByAppid: api('/pmvVip/selectByAppid'),
+  markCompress: endpoint<UploadedFile>(api('/file/upload/markCompress')),
+  selectByAppid: endpoint<VipAdmission>(api('/pmvVip/selectByAppid')),
   accessapp: endpoint<null>(api('/accessapp/insert')),
 } as const

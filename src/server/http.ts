@@ -101,7 +101,18 @@ export class HttpClient {
     return RequestTransport.Download(request as RequestOptions) as Promise<T>
   }
 
-  uploadFile<T = unknown>(url: string, filePath: string, options: ClientOptions = {}): Promise<T> {
+  /** An upload to a typed entry answers the entry's answer type. */
+  uploadFile<E extends TypedEndpoint>(
+    url: E,
+    filePath: string,
+    options?: ClientOptions,
+  ): Promise<AnswerOf<E>>
+  uploadFile<T = unknown>(
+    url: UntypedAddress,
+    filePath: string,
+    options?: ClientOptions,
+  ): Promise<T>
+  uploadFile(url: string, filePath: string, options: ClientOptions = {}): Promise<unknown> {
     const request = {
       ...this.uploadData,
       header: { ...this.uploadData.header },
@@ -109,7 +120,7 @@ export class HttpClient {
       url: this.getFullUrl(url, options.params),
       filePath,
     }
-    return RequestTransport.Upload(request as RequestOptions) as Promise<T>
+    return RequestTransport.Upload(request as RequestOptions)
   }
 
   private withBody(

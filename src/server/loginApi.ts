@@ -1,25 +1,42 @@
 import { config } from '@/config'
 import type { HousePersonRecord } from '@/wire/doors'
 import type * as account from '@/wire/account'
+import type {
+  FddAgreementListRequest,
+  FddAgreementRow,
+  FddAuthUrlRequest,
+  FddSignPath,
+  FddSignRequest,
+  FddSignResult,
+  FddSignTemplateRequest,
+} from '@/wire/fdd'
+import type {
+  AppleLoginRequest,
+  LoginRequest,
+  LoginResult,
+  UserRefreshRequest,
+  WeixinLoginRequest,
+} from '@/wire/user'
 import { endpoint } from './endpoint'
 
 /** Login, account and e-signature paths, exactly as the server spells them. */
 const api = (path: string): string => `${config.apiBaseUrl}${path}`
 
 export const loginApi = {
-  loginPhone: api('/wechat/loginPhone'),
+  loginPhone: endpoint<LoginResult, WeixinLoginRequest>(api('/wechat/loginPhone')),
   loginByWeChatToken: api('/login//loginByWeChatToken/'),
-  loginByOwnerNew: api('/login/loginByOwnerNew'),
+  loginByOwnerNew: endpoint<LoginResult, LoginRequest>(api('/login/loginByOwnerNew')),
   checktWeChatBind: api('/wechat/checktWeChatBind'),
-  loginWeChatApplet: api('/wechat/loginWeChatApplet'),
+  loginWeChatApplet: endpoint<LoginResult, WeixinLoginRequest>(api('/wechat/loginWeChatApplet')),
   deleteWeChatInfoWeapp: api('/wechat/deleteWeChatInfo/'),
-  loginByCodeNew: api('/login/loginByCodeNew'),
-  loginByIosOauth: api('/login/loginByIosOauth'),
+  loginByCodeNew: endpoint<LoginResult, LoginRequest>(api('/login/loginByCodeNew')),
+  loginByIosOauth: endpoint<Partial<LoginResult>, AppleLoginRequest>(api('/login/loginByIosOauth')),
   getAccountRelationship: endpoint<account.AccountRelationship | null>(
     api('/pubownerparameter/getAccountRelationship/'),
   ),
   deleteIOSInfo: endpoint<null>(api('/pubownerparameter/deleteIOSInfo/')),
-  loginByWechatToken: api('/login/loginByWeChatToken/'),
+  /** The login, or the server's text that links an unknown WeChat account by the next login. */
+  loginByWechatToken: endpoint<LoginResult | string>(api('/login/loginByWeChatToken/')),
   getWeChatInfoById: endpoint<account.WeChatLinkState>(api('/pubownerparameter/getWeChatInfo/')),
   saveWeChatInfo: endpoint<null, account.WeChatLinkRequest>(
     api('/pubownerparameter/saveWeChatInfo'),
@@ -27,7 +44,7 @@ export const loginApi = {
   deleteWeChatInfo: endpoint<null, account.WeChatUnlinkRequest>(
     api('/pubownerparameter/deleteWeChatInfo'),
   ),
-  writeOff: api('/pubownerparameter/writeOff'),
+  writeOff: endpoint<null>(api('/pubownerparameter/writeOff')),
   forgetPasswordPost: endpoint<null, account.PasswordSetting>(
     api('/pubownerparameter/forgetPasswordPost'),
   ),
@@ -35,13 +52,17 @@ export const loginApi = {
     api('/pubownerparameter/updatePasswordPost'),
   ),
   updatePhone: endpoint<null, account.PhoneChange>(api('/pubownerparameter/updatePhone')),
-  getUserInfo: api('/pubownerparameter/ownerByUserPost'),
-  infoByPhone: api('/pubownerparameter/infoByPhone/'),
-  getFddAuthUrl: api('/pubownerparameter/personVerifyUrl'),
-  getFddAgreementList: api('/agreement/list'),
-  getFddSignPath: api('/agreement/sign'),
-  getFddSignTemplate: api('/agreement/padding'),
-  getFddSignRecord: api('/agreement/signResult/'),
+  getUserInfo: endpoint<LoginResult, UserRefreshRequest>(api('/pubownerparameter/ownerByUserPost')),
+  infoByPhone: endpoint<LoginResult>(api('/pubownerparameter/infoByPhone/')),
+  /** The address of the real-name check, base64-encoded. */
+  getFddAuthUrl: endpoint<string, FddAuthUrlRequest>(api('/pubownerparameter/personVerifyUrl')),
+  getFddAgreementList: endpoint<FddAgreementRow[] | null, FddAgreementListRequest>(
+    api('/agreement/list'),
+  ),
+  getFddSignPath: endpoint<FddSignPath, FddSignRequest>(api('/agreement/sign')),
+  /** The id of the contract made from the template. */
+  getFddSignTemplate: endpoint<string | number, FddSignTemplateRequest>(api('/agreement/padding')),
+  getFddSignRecord: endpoint<Partial<FddSignResult> | null>(api('/agreement/signResult/')),
   getByOwnerHouseId: endpoint<HousePersonRecord[] | null>(
     api('/pubownerparameter/selectCustomersByHouseId/'),
   ),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { businessApi } from './businessApi'
-import { pathTo } from './endpoint'
 import { commonApi } from './commonApi'
+import { pathTo } from './endpoint'
 import { loginApi } from './loginApi'
 import { storeApi } from './storeApi'
 
@@ -27,7 +27,7 @@ describe('endpoint tables', () => {
     [`${businessApi.priorRegister.templateHouseData}88`, '/prior/register/template/getHouse/88'],
     [pathTo(businessApi.PayRemindInfo.logoOutPayInfo, 5), '/payreceivables/logoOutPayInfo//5'],
     [`${businessApi.payreceivables.queryNonPaidOrders}3,4`, '/orderForm/queryNonPaidOrders/3,4'],
-    [`${commonApi.pubproject}/12`, '/pubownerparameter/ownerbyproject//12'],
+    [pathTo(commonApi.pubproject, 12), '/pubownerparameter/ownerbyproject//12'],
     [businessApi.payreceivables.getRemainingList, '/payPrefareremainRecord/getPaymentList/'],
     [businessApi.Paybankcollectionprotocol.checkBank, '/collectionprotocol//checkBank'],
   ])('%s is requested as %s', (url, expected) => {

@@ -17,7 +17,7 @@ export function watermarkContent(ownerName: string | undefined, at: Date = new D
 
 /** Stores one picture, compressed by the server; no watermark. */
 export function uploadCompressed(filePath: string): Promise<UploadedFile> {
-  return httpClient.uploadFile<UploadedFile>(commonApi.uploadFile, filePath, {
+  return httpClient.uploadFile(commonApi.uploadFile, filePath, {
     formData: { ...PLAIN_FORM },
   })
 }
@@ -27,7 +27,7 @@ export function uploadMarked(
   filePath: string,
   ownerName: string | undefined,
 ): Promise<UploadedFile> {
-  return httpClient.uploadFile<UploadedFile>(commonApi.markCompress, filePath, {
+  return httpClient.uploadFile(commonApi.markCompress, filePath, {
     formData: { ...MARKED_FORM, waterMarkContent: watermarkContent(ownerName) },
   })
 }

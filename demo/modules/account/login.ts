@@ -7,6 +7,7 @@ import { redeemWeixinCode } from '../../sim/oauth'
 import type { DemoState } from '../../state'
 import { loginAnswer, type SeedCustomer } from '../foundation'
 import { utcNow } from '../../clock'
+import type { LoginResult } from '../../../src/wire/user'
 
 /** A customer's password, kept only as a salted scrypt hash. */
 export interface PasswordRecord {
@@ -251,7 +252,7 @@ const routes: Route[] = [
     },
   }),
 
-  {
+  answering<LoginResult>({
     method: 'POST',
     path: '/login/loginByCodeNew',
     auth: 'none',
@@ -267,9 +268,9 @@ const routes: Route[] = [
       spendCode(context.state, phone, CODE_TYPE.smsLogin)
       return finishLogin(context, link, (customer ?? addCustomer(context.state, phone)).id)
     },
-  },
+  }),
 
-  {
+  answering<LoginResult>({
     method: 'POST',
     path: '/login/loginByOwnerNew',
     auth: 'none',
@@ -282,9 +283,9 @@ const routes: Route[] = [
       const link = pendingLinkFor(context.state, body, customer.id)
       return link instanceof Reply ? link : finishLogin(context, link, customer.id)
     },
-  },
+  }),
 
-  {
+  answering<LoginResult | string>({
     method: 'GET',
     path: '/login/loginByWeChatToken/:code',
     auth: 'none',
@@ -297,9 +298,9 @@ const routes: Route[] = [
       records(context.state).weixinTickets.push({ ticket, openid })
       return ticket
     },
-  },
+  }),
 
-  {
+  answering<Partial<LoginResult>>({
     method: 'POST',
     path: '/login/loginByIosOauth',
     auth: 'none',
@@ -313,9 +314,9 @@ const routes: Route[] = [
       // Without `user` the app links the Apple ID by its next SMS or password login.
       return customerId === undefined ? {} : signedIn(context, customerId)
     },
-  },
+  }),
 
-  {
+  answering<LoginResult>({
     method: 'POST',
     path: '/wechat/loginWeChatApplet',
     auth: 'none',
@@ -327,9 +328,9 @@ const routes: Route[] = [
         ? refuse(500, '该微信尚未绑定账号，请先用手机号登录')
         : signedIn(context, customerId)
     },
-  },
+  }),
 
-  {
+  answering<LoginResult>({
     method: 'POST',
     path: '/wechat/loginPhone',
     auth: 'none',
@@ -343,9 +344,9 @@ const routes: Route[] = [
         ? signedIn(context, customer.id)
         : refuse(500, '该手机号码与微信账号不匹配')
     },
-  },
+  }),
 
-  {
+  answering<LoginResult>({
     method: 'POST',
     path: '/pubownerparameter/ownerByUserPost',
     auth: 'required',
@@ -355,7 +356,7 @@ const routes: Route[] = [
       const { token, ...answer } = signedIn(context, customer.id)
       return { ...answer, user: { ...answer.user, token: token.access_token } }
     },
-  },
+  }),
 
   answering<null>({
     method: 'POST',

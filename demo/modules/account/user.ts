@@ -150,7 +150,7 @@ export const userRoutes: Route[] = [
     },
   }),
 
-  {
+  answering<null>({
     method: 'GET',
     path: '/pubownerparameter/writeOff/:phone',
     auth: 'required',
@@ -164,7 +164,7 @@ export const userRoutes: Route[] = [
       cancelAccount(context.state, customerId)
       return null
     },
-  },
+  }),
 
   answering<AppMessageState | null>({
     method: 'POST',

@@ -4,6 +4,8 @@ import type { PayRemindInfo } from '../../../src/wire/payRemindInfo'
 import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { billIdsInOpenOrders, billsOf } from '../payment/orders'
+import type { OperationBanner } from '../../../src/wire/banner'
+import type { VipAdmission } from '../../../src/wire/foundation'
 
 /** A banner as the operations back office keeps it: its audience beside what the app reads. */
 export interface SeedBanner {
@@ -62,6 +64,8 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+function fromImageStore(context: RouteContext, path: string): string
+function fromImageStore(context: RouteContext, path: string | undefined): string | undefined
 function fromImageStore(context: RouteContext, path: string | undefined): string | undefined {
   return path === undefined ? undefined : `${context.origin}${path}`
 }
@@ -94,7 +98,7 @@ function phoneOf(context: RouteContext): string | undefined {
 }
 
 const ownRoutes: Route[] = [
-  {
+  answering<OperationBanner[] | null>({
     method: 'POST',
     path: '/operationManager/queryOperationContent',
     auth: 'none',
@@ -104,9 +108,9 @@ const ownRoutes: Route[] = [
         .banners.filter((banner) => matchesQuery(banner, query))
         .map((banner) => bannerRecord(context, banner))
     },
-  },
+  }),
 
-  {
+  answering<null>({
     method: 'GET',
     path: '/operationManager/addClickRate/:id',
     auth: 'none',
@@ -116,9 +120,9 @@ const ownRoutes: Route[] = [
       banner.clicks = (banner.clicks ?? 0) + 1
       return null
     },
-  },
+  }),
 
-  {
+  answering<VipAdmission>({
     method: 'GET',
     path: '/pmvVip/selectByAppid/:appId/:phone',
     auth: 'required',
@@ -135,7 +139,7 @@ const ownRoutes: Route[] = [
       )
       return admitted ? { appId, phone } : refuse(500, '会员未授权')
     },
-  },
+  }),
 
   answering<PayRemindInfo | null | ''>({
     method: 'GET',

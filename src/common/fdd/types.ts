@@ -1,11 +1,11 @@
-// The server's answers and bodies of the signing steps belong to the store's actions.
+// The server's answers and bodies of the signing steps.
 export type {
   FddAgreementRow,
   FddBusinessCode,
   FddSignPath,
   FddSignRequest,
   FddSignResult,
-} from '@/store/types'
+} from '@/wire/fdd'
 
 /** An agreement row of an application form, as `kovFddControl` shows it. */
 export interface FddAgreementItem {

@@ -1,5 +1,5 @@
 import { failureForLog, runtime } from '@/runtime'
-import { businessApi, commonApi, httpClient, pathSegment } from '@/server'
+import { businessApi, commonApi, httpClient, pathTo } from '@/server'
 import { getToken } from '@/utils/auth'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { pageUrl } from '@/utils/pageQuery'
@@ -7,37 +7,14 @@ import { storageKeys } from '@/utils/storageKeys'
 import { defaultHouse } from '@/utils/currentHouse'
 import { storedRecord } from '@/utils/storedRecord'
 import { isWebAddress } from '@/utils/webAddress'
+import type {
+  OperationBanner,
+  OperationBannerQuery,
+  OperationPlaceType,
+  OperationType,
+} from '@/wire/banner'
 
-/** A promotional image of the back office and what a tap on it opens. */
-export interface OperationBanner {
-  id: string | number
-  /** Address of the picture. */
-  operationUrl: string
-  /**
-   * 0 nothing, 1 system browser, 2 mini program, 3 app route, 4 long image, 5 web-view page.
-   * Compared as a number: the same kinds sent as text open nothing.
-   */
-  operationTargetType: unknown
-  operationTargetUrl?: string
-  operationAppId?: string
-  operationOriginalId?: string
-  operationLongPicUrl?: string
-  operationTitle?: string
-}
-
-/** "0" start-up banner, "1" popup banner, "2" banner inside a page. */
-export type OperationType = '0' | '1' | '2'
-
-/** Where a banner inside a page stands: "0" home, "1" key tab, "2" payment, "3" postponement. */
-export type OperationPlaceType = '0' | '1' | '2' | '3'
-
-/** The body of every banner request, its fields in the order the server expects. */
-export interface OperationBannerQuery {
-  isNormal: '0' | '1'
-  operationPlaceType?: OperationPlaceType
-  operationType: OperationType
-  xiangmuId: string
-}
+export type { OperationBanner, OperationBannerQuery, OperationPlaceType, OperationType }
 
 export type BannerVariant = 'splash' | 'carousel' | 'popup'
 
@@ -75,8 +52,8 @@ export function bannerQuery(
 
 /** The banners for a query in the server's order; an answer that is no list holds none. */
 export async function fetchBanners(query: OperationBannerQuery): Promise<OperationBanner[]> {
-  const answer = await httpClient.post<unknown>(businessApi.OperationManager.getBanners, query)
-  return Array.isArray(answer) ? (answer as OperationBanner[]) : []
+  const answer = await httpClient.post(businessApi.OperationManager.getBanners, query)
+  return Array.isArray(answer) ? answer : []
 }
 
 async function launchMiniProgram(
@@ -95,9 +72,7 @@ async function launchMiniProgram(
   if (!getToken()) return
   const phone = storedRecord(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
   try {
-    await CtrolUI.whileLoading(() =>
-      httpClient.get(`${commonApi.selectByAppid}/${pathSegment(appId)}/${pathSegment(phone)}`),
-    )
+    await CtrolUI.whileLoading(() => httpClient.get(pathTo(commonApi.selectByAppid, appId, phone)))
   } catch {
     closePopup()
     void runtime.pages.navigateTo({ url: pageUrl(AUTHORIZATION_PAGE, { appId }) })
@@ -127,7 +102,7 @@ export async function bannerJump(
   host: BannerJumpHost,
 ): Promise<void> {
   try {
-    await httpClient.get(businessApi.OperationManager.addClickRate + pathSegment(banner.id))
+    await httpClient.get(pathTo(businessApi.OperationManager.addClickRate, banner.id))
   } catch (failure) {
     console.warn('banner click not counted', failureForLog(failure))
     return

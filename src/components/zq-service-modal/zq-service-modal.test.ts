@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ServiceStaffRecord } from '@/common/serviceStaff'
+import type { ServiceStaffRecord } from '@/wire/serviceStaff'
 import { installServices } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
 import type { SimPermissionState } from '@/runtime/sim/settings'

@@ -1,8 +1,8 @@
 import { housesOf } from '../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 /** Fixtures of the renovation pages' tests: the demo owner 10001 in 滨江花园. */
 
@@ -41,18 +41,13 @@ export const refusal = (msg: string): FakeAnswer => ({ statusCode: 200, data: { 
  * has somewhere to go back to.
  */
 export async function openAsOwner(url: string, project = BINJIANG): Promise<TestApp> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  store.commit('user/SET_HOUSES', housesOf(testDemo.state.foundation, OWNER.id))
-  const app = await startTestApp({
+  const app = await startSignedIn({
+    demo: testDemo,
+    customer: OWNER,
+    houses: housesOf(testDemo.state.foundation, OWNER.id),
     route: WORK_ORDERS_ROUTE,
-    store,
     network: handler,
-    storage: {
-      TOKEN: await issueDemoToken(testDemo),
-      USER_CUSTOMER_INFO: OWNER,
-      USER_PROJECT: project,
-    },
+    storage: { USER_CUSTOMER_INFO: OWNER, USER_PROJECT: project },
   })
   await app.navigateTo(url)
   return app

@@ -1,10 +1,10 @@
 import { vi } from 'vitest'
 import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
 import type { HouseDto } from '@/store/types'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
 import { demoRequest } from '../../../demo/testing'
+import { startSignedIn } from '@/testing/scenes'
 
 export const OWNER = { id: '10001', contactPhoneNumber: '13800138000', type: '1', bowner: true }
 export const P1 = { label: '滨江花园', value: 'P1', bowner: true }
@@ -45,21 +45,15 @@ export function paymentScene() {
       payState = { text: '支付成功' }
     },
     async open(route: string, houses: HouseDto[] = HOUSES): Promise<TestApp> {
-      const store = createAppStore()
-      store.commit('user/SET_HOUSES', houses)
-      store.commit('user/SET_INFO', OWNER)
       const toDemo = demoHandler(demo)
-      const app = await startTestApp({
+      const app = await startSignedIn({
+        demo,
+        customer: OWNER,
+        houses,
         route,
-        store,
         network: (request) =>
           pathOf(request) === PAY_STATE ? answerPayState(request) : toDemo(request),
-        storage: {
-          TOKEN: await issueDemoToken(demo, OWNER.id),
-          USER_PROJECT: P1,
-          USER_CUSTOMER_ID: OWNER.id,
-          USER_CUSTOMER_INFO: OWNER,
-        },
+        storage: { USER_PROJECT: P1, USER_CUSTOMER_ID: OWNER.id, USER_CUSTOMER_INFO: OWNER },
       })
       await app.settle()
       return app

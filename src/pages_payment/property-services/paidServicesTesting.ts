@@ -1,9 +1,9 @@
 import { vi } from 'vitest'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
 import type { DictionaryMap } from '@/store/types'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 export const OWNER = { id: '10001', contactPhoneNumber: '13800138000', theOwnerName: '张三' }
 
@@ -71,19 +71,13 @@ export async function openAsOwner(
   route: string,
   project = { label: '滨江花园', value: 'P1' },
 ): Promise<TestApp> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  store.commit('base/SET_DICTIONARY_INFO', ORDER_DICTIONARIES)
-  const app = await startTestApp({
+  const app = await startSignedIn({
+    demo: testDemo,
+    customer: OWNER,
+    dictionaries: ORDER_DICTIONARIES,
     route,
-    store,
     network: handler,
-    storage: {
-      TOKEN: await issueDemoToken(testDemo),
-      USER_CUSTOMER_ID: OWNER.id,
-      USER_CUSTOMER_INFO: OWNER,
-      USER_PROJECT: project,
-    },
+    storage: { USER_CUSTOMER_ID: OWNER.id, USER_CUSTOMER_INFO: OWNER, USER_PROJECT: project },
   })
   await app.settle()
   return app
@@ -99,18 +93,8 @@ export function queryOf(request: FakeRequest): [string, string][] {
   return [...new URL(request.url).searchParams.entries()]
 }
 
-/** Scrolls away from the end of the top page's list and back: one arrival at its end. */
-export async function reachEnd(app: TestApp): Promise<void> {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  let top = 0
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-  view.dispatchEvent(new Event('scroll'))
-  top = 900
-  view.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+// The gesture of every page test, kept with the harness.
+export { reachEnd } from '@/testing/scenes'
 
 /** Holds the next answer of `path` (the demo's) until the returned function lets it through. */
 export function holdAnswer(path: string): () => void {

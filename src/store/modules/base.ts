@@ -3,21 +3,20 @@ import { runtime } from '@/runtime'
 // The store is part of the app's start: it names the server modules it needs, not the barrel
 // of every endpoint table.
 import { commonApi } from '@/server/commonApi'
+import { pathTo } from '@/server/endpoint'
 import { httpClient } from '@/server/http'
 import { pathSegment as segment } from '@/server/pathSegment'
 import { storeApi } from '@/server/storeApi'
-import { objToUrl } from '@/utils/urlQuery'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
 import { rowsToOptions } from '@/utils/selectOption'
 import type {
-  BaseState,
-  DictOption,
   DictValue,
-  DictionaryMap,
-  ProjectOption,
-  RootState,
-} from '../types'
+  UnitHouseQuery,
+  UnitQuery,
+  VerificationCodeRequest,
+} from '@/wire/foundation'
+import type { BaseState, DictOption, DictionaryMap, ProjectOption, RootState } from '../types'
 
 const storedProjectValue = (): unknown => storedRecord(storageKeys.USER_PROJECT).value
 
@@ -62,19 +61,19 @@ export const base = {
       return state.dictorys[dictionary]?.options ?? []
     },
     async getDictionaryInfo({ commit }) {
-      const rows = await httpClient.get<DictValue[]>(commonApi.findAllDictValueList)
+      const rows = await httpClient.get(commonApi.findAllDictValueList)
       const map = buildDictionaryMap(Array.isArray(rows) ? rows : [])
       commit('SET_DICTIONARY_INFO', map)
       return map
     },
-    getPhoneCode(_context, body: Record<string, unknown>) {
+    getPhoneCode(_context, body: VerificationCodeRequest) {
       return httpClient.post(commonApi.verificationCode, body)
     },
     async getProjectOptions(
       _context,
       { customerId }: { customerId: unknown },
     ): Promise<ProjectOption[]> {
-      const answer = await httpClient.get(`${commonApi.pubproject}/${segment(customerId)}`)
+      const answer = await httpClient.get(pathTo(commonApi.pubproject, customerId))
       return rowsToOptions(answer, 'projectName', ['bowner'])
     },
     /** The customer's buildings in the given project, else in the stored current one. */
@@ -97,16 +96,19 @@ export const base = {
       })
       return rowsToOptions(answer, 'floorName')
     },
-    async getUnitOptions(_context, query: Record<string, unknown>) {
-      const answer = await httpClient.get(objToUrl(query, commonApi.pubunit))
+    async getUnitOptions(_context, query: UnitQuery) {
+      const answer = await httpClient.get(commonApi.pubunit, query)
       return rowsToOptions(answer, 'unitName')
     },
     async getHouseOptions(_context, { id, customerId }: { id: unknown; customerId: unknown }) {
-      const url = `${commonApi.getHouseByFloor}${segment(id)}?customerId=${segment(customerId)}&name=`
-      return rowsToOptions(await httpClient.get(url), 'houseName')
+      const answer = await httpClient.get(pathTo(commonApi.getHouseByFloor, id), {
+        customerId,
+        name: '',
+      })
+      return rowsToOptions(answer, 'houseName')
     },
-    async getHouseNumOptions(_context, query: Record<string, unknown>) {
-      const answer = await httpClient.get(objToUrl(query, commonApi.pubhouse))
+    async getHouseNumOptions(_context, query: UnitHouseQuery) {
+      const answer = await httpClient.get(commonApi.pubhouse, query)
       return rowsToOptions(answer, 'houseno', ['bowner'])
     },
     getBluetoothList(

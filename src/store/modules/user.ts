@@ -3,8 +3,8 @@ import { runtime } from '@/runtime'
 // The store is part of the app's start: it names the server modules it needs, not the barrel
 // of every endpoint table.
 import { httpClient } from '@/server/http'
+import { pathTo } from '@/server/endpoint'
 import { loginApi } from '@/server/loginApi'
-import { pathSegment as segment } from '@/server/pathSegment'
 import { storeApi } from '@/server/storeApi'
 import { saveToken, getToken } from '@/utils/auth'
 import { failureMessage } from '@/utils/failureMessage'
@@ -12,20 +12,15 @@ import { propertyImageUrl } from '@/utils/propertyImage'
 import { storageKeys } from '@/utils/storageKeys'
 import { removeStored, storedRecord, storeValue } from '@/utils/storedRecord'
 import { completeAddress } from '../address'
+import type { FddAgreementListRequest, FddSignRequest, FddSignTemplateRequest } from '@/wire/fdd'
 import type {
-  FddAgreementRow,
-  FddBusinessCode,
-  FddSignPath,
-  FddSignRequest,
-  FddSignResult,
-  HouseDto,
-  LoginForm,
+  AppleLoginRequest,
+  LoginRequest,
   LoginResult,
-  ProjectOption,
-  RootState,
-  UserInfo,
-  UserState,
-} from '../types'
+  UserRefreshRequest,
+  WeixinLoginRequest,
+} from '@/wire/user'
+import type { HouseDto, LoginForm, ProjectOption, RootState, UserInfo, UserState } from '../types'
 
 type Context = ActionContext<UserState, RootState>
 
@@ -105,22 +100,22 @@ export const user = {
   },
   actions: {
     async login(context, payload: LoginForm) {
-      const body: Record<string, unknown> = { ...payload, loginName: payload.phone }
+      const body: LoginRequest = { ...payload, loginName: payload.phone }
       if (!payload.password) delete body.password
       if (!payload.code) delete body.code
       const url = payload.type === 0 ? loginApi.loginByCodeNew : loginApi.loginByOwnerNew
-      const result = await httpClient.post<LoginResult>(url, body)
+      const result = await httpClient.post(url, body)
       setUserConfig(context, result)
       return result.user
     },
-    async wechatLogin(context, payload: Record<string, unknown>) {
-      const result = await httpClient.post<LoginResult>(loginApi.loginPhone, payload)
+    async wechatLogin(context, payload: WeixinLoginRequest) {
+      const result = await httpClient.post(loginApi.loginPhone, payload)
       setUserConfig(context, result)
       return result.user
     },
-    async wechatLoginByCode(context, payload: Record<string, unknown>) {
+    async wechatLoginByCode(context, payload: WeixinLoginRequest) {
       try {
-        const result = await httpClient.post<LoginResult>(loginApi.loginWeChatApplet, payload)
+        const result = await httpClient.post(loginApi.loginWeChatApplet, payload)
         setUserConfig(context, result)
         return result.user
       } catch (error) {
@@ -130,15 +125,13 @@ export const user = {
       }
     },
     async wechatAppLogin(context, code: string) {
-      const result = await httpClient.get<LoginResult | string>(
-        loginApi.loginByWechatToken + segment(code),
-      )
+      const result = await httpClient.get(pathTo(loginApi.loginByWechatToken, code))
       if (result && typeof result === 'object') setUserConfig(context, result)
       return result
     },
-    async loginByAppleId(context, payload: Record<string, unknown>) {
-      const result = await httpClient.post<Partial<LoginResult>>(loginApi.loginByIosOauth, payload)
-      if (result?.user) setUserConfig(context, result as LoginResult)
+    async loginByAppleId(context, payload: AppleLoginRequest) {
+      const result = await httpClient.post(loginApi.loginByIosOauth, payload)
+      if (result?.user) setUserConfig(context, { ...result, user: result.user })
       return result
     },
     setUserConfig(context, result: LoginResult) {
@@ -153,13 +146,13 @@ export const user = {
       LOGIN_KEYS.forEach((key) => removeStored(key))
     },
     logOff({ state }) {
-      return httpClient.get(`${loginApi.writeOff}/${segment(state.info.contactPhoneNumber)}`)
+      return httpClient.get(pathTo(loginApi.writeOff, state.info.contactPhoneNumber))
     },
     async getInfoByUserIdAndProjectId({ commit, state }) {
-      const body: Record<string, unknown> = { userId: state.info.id }
+      const body: UserRefreshRequest = { userId: state.info.id }
       const projectId = storedProjectValue()
       if (projectId !== undefined) body.projectId = projectId
-      const result = await httpClient.post<LoginResult>(loginApi.getUserInfo, body)
+      const result = await httpClient.post(loginApi.getUserInfo, body)
       storeCustomer(result.user)
       commit('SET_HAS_LOGIN', true)
       commit('SET_TOKEN', result.user?.token)
@@ -174,7 +167,7 @@ export const user = {
         argument?.phoneNumber ||
         state.info.contactPhoneNumber ||
         storedRecord(storageKeys.USER_CUSTOMER_INFO).contactPhoneNumber
-      const result = await httpClient.get<LoginResult>(loginApi.infoByPhone + segment(phoneNumber))
+      const result = await httpClient.get(pathTo(loginApi.infoByPhone, phoneNumber))
       storeCustomer(result.user)
       commit('SET_HAS_LOGIN', true)
       commit('SET_INFO', result.user)
@@ -204,31 +197,23 @@ export const user = {
       return true
     },
     getFddAuthUrl({ state }) {
-      return httpClient.post<string>(loginApi.getFddAuthUrl, {
+      return httpClient.post(loginApi.getFddAuthUrl, {
         projectId: storedProjectValue() ?? null,
         customerId: state.info.id,
       })
     },
-    getFddAgreementList(_context, payload: { projectId: unknown; businessCode: FddBusinessCode }) {
-      return httpClient.post<FddAgreementRow[] | null>(loginApi.getFddAgreementList, payload)
+    getFddAgreementList(_context, payload: FddAgreementListRequest) {
+      return httpClient.post(loginApi.getFddAgreementList, payload)
     },
     getFddSignPath(_context, payload: FddSignRequest) {
-      return httpClient.post<FddSignPath>(loginApi.getFddSignPath, payload)
+      return httpClient.post(loginApi.getFddSignPath, payload)
     },
-    getFddSignTemplate(
-      _context,
-      payload: {
-        businessCode: FddBusinessCode
-        docTitle: string
-        parameterMap: string
-        templateId: unknown
-      },
-    ) {
+    getFddSignTemplate(_context, payload: FddSignTemplateRequest) {
       // The id of the contract made from the template.
-      return httpClient.post<string | number>(loginApi.getFddSignTemplate, payload)
+      return httpClient.post(loginApi.getFddSignTemplate, payload)
     },
     getFddSignRecord(_context, id: unknown) {
-      return httpClient.get<Partial<FddSignResult> | null>(loginApi.getFddSignRecord + segment(id))
+      return httpClient.get(pathTo(loginApi.getFddSignRecord, id))
     },
   },
 } satisfies Module<UserState, RootState>

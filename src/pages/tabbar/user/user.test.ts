@@ -10,6 +10,7 @@ import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwo
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
 import UserCard from './components/UserCard.vue'
 import User from './user.vue'
+import * as scenes from '@/testing/scenes'
 
 const HOST = 'host/host'
 const LOGIN = 'pages_tools/settings/login/login'
@@ -375,18 +376,7 @@ describe('the avatar', () => {
 })
 
 /** Drags the tab's content down past the refresher's head and lets go. */
-async function pullDown() {
-  const track = frame().querySelector('.van-pull-refresh__track') as HTMLElement
-  const touch = (type: string, clientY: number) => {
-    const event = new Event(type, { bubbles: true, cancelable: true })
-    Object.assign(event, { touches: [{ clientX: 0, clientY }] })
-    track.dispatchEvent(event)
-  }
-  touch('touchstart', 0)
-  touch('touchmove', 200)
-  touch('touchend', 200)
-  await app.settle()
-}
+const pullDown = () => scenes.pullDown(app)
 
 const spinner = () => frame().querySelector('.van-pull-refresh__head .van-loading')
 const infoReads = () => apiCalls().filter((call) => call.includes('/infoByPhone/')).length

@@ -10,6 +10,7 @@ import {
   testDemo,
   text,
 } from '../accessCardTesting'
+import * as scenes from '@/testing/scenes'
 
 const SAVE = '/accessControl/saveAccessApply'
 const PAGE = '/accessControl/pageinfo'
@@ -331,33 +332,9 @@ describe('the access-card history', () => {
   }
 
   /** Scrolls away from the end of the list and back: the view reports each arrival once. */
-  async function reachEnd() {
-    const view = app.find('.zq-scroll-view') as HTMLElement
-    let top = 0
-    Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-    Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-    Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-    view.dispatchEvent(new Event('scroll'))
-    top = 900
-    view.dispatchEvent(new Event('scroll'))
-    await app.settle()
-  }
+  const reachEnd = () => scenes.reachEnd(app)
 
-  async function pullDown() {
-    const view = app.find('.zq-scroll-view') as HTMLElement
-    Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
-    const track = app.find('.van-pull-refresh__track') as HTMLElement
-    const touch = (type: string, y: number) =>
-      track.dispatchEvent(
-        new TouchEvent(type, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
-      )
-    touch('touchstart', 0)
-    touch('touchmove', 200)
-    track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-    await app.settle()
-    vi.advanceTimersByTime(1000)
-    await app.settle()
-  }
+  const pullDown = () => scenes.pullDown(app, { thenAdvanceMs: 1000 })
 
   it('shows each state as its pill, and the contact line unless approved', async () => {
     testDemo.state.accessCards.applications.push({

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 const DETAIL = 'pages_business/invoice/detail/detail'
 const PREVIEW = 'pages_business/invoice/web-view/index'
@@ -12,13 +12,11 @@ const demo = createTestDemo()
 let app: TestApp
 
 async function open(url: string) {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo,
+    customer: OWNER,
     route: 'pages_tools/about/about',
-    store,
-    network: demoHandler(demo),
-    storage: { TOKEN: await issueDemoToken(demo), USER_CUSTOMER_INFO: OWNER },
+    storage: { USER_CUSTOMER_INFO: OWNER },
   })
   await app.navigateTo(url)
 }

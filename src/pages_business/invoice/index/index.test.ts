@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GHOST_TAP_MS } from '@/runtime'
 import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { buildDictionaryMap } from '@/store/modules/base'
 import { demoRequest } from '../../../../demo/testing'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import * as scenes from '@/testing/scenes'
+import { startSignedIn } from '@/testing/scenes'
 
 const PAGE = 'pages_business/invoice/index/index'
 const OWNER = { id: '10001', theOwnerName: '张三', contactPhoneNumber: '13800138000', bowner: true }
@@ -55,16 +55,14 @@ interface InvoicePickers {
 const pickers = () => app.vm as unknown as InvoicePickers
 
 async function start({ houses = HOUSES, project = true }: StartOptions = {}): Promise<void> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  store.commit('user/SET_HOUSES', houses)
-  store.commit('base/SET_DICTIONARY_INFO', buildDictionaryMap(demo.state.foundation.dictionaries))
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo,
+    customer: OWNER,
+    houses,
+    dictionaries: 'demo',
     route: PAGE,
-    store,
     network: gated,
     storage: {
-      TOKEN: await issueDemoToken(demo),
       USER_CUSTOMER_INFO: OWNER,
       ...(project ? { USER_PROJECT: { label: '滨江花园', value: 'P1' } } : {}),
     },
@@ -82,32 +80,10 @@ const all = (selector: string) => [
 const texts = (selector: string) => all(selector).map((element) => element.textContent?.trim())
 
 /** Scrolls away from the end of the history and back: the view reports each arrival once. */
-async function reachEnd() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  let top = 0
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-  view.dispatchEvent(new Event('scroll'))
-  top = 900
-  view.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+const reachEnd = () => scenes.reachEnd(app)
 
 /** Pulls the history down from its top. */
-async function pullDown() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
-  const track = app.find('.van-pull-refresh__track') as HTMLElement
-  const touch = (type: string, y: number) =>
-    track.dispatchEvent(
-      new TouchEvent(type, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
-    )
-  touch('touchstart', 0)
-  touch('touchmove', 200)
-  track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-  await app.settle()
-}
+const pullDown = () => scenes.pullDown(app)
 
 async function tapEach(selector: string, indexes: number[]) {
   for (const index of indexes) {

@@ -12,6 +12,7 @@ import {
   testDemo,
   text,
 } from '../moveInTesting'
+import * as scenes from '@/testing/scenes'
 
 const SAVE = '/reserveinto'
 const PAGE = '/reserveinto/page'
@@ -382,17 +383,7 @@ describe('the move-in history', () => {
     }
   }
 
-  async function reachEnd() {
-    const view = app.find('.zq-scroll-view') as HTMLElement
-    let top = 0
-    Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-    Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-    Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-    view.dispatchEvent(new Event('scroll'))
-    top = 900
-    view.dispatchEvent(new Event('scroll'))
-    await app.settle()
-  }
+  const reachEnd = () => scenes.reachEnd(app)
 
   it('opens on the history with "current" 1: each state as its pill, the date as a day', async () => {
     const [first] = testDemo.state.moving.moveIn.applications

@@ -1,9 +1,8 @@
 import { housesOf } from '../../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { buildDictionaryMap } from '@/store/modules/base'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 /** Fixtures of the monthly-card pages' tests: the demo owner 10001 in 滨江花园. */
 
@@ -41,23 +40,15 @@ export async function openAsOwner(
   route: string,
   project: { label: string; value: string } = BINJIANG,
 ): Promise<TestApp> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  store.commit('user/SET_HOUSES', housesOf(testDemo.state.foundation, OWNER.id))
-  store.commit(
-    'base/SET_DICTIONARY_INFO',
-    buildDictionaryMap(testDemo.state.foundation.dictionaries),
-  )
-  return startTestApp({
+  return startSignedIn({
+    demo: testDemo,
+    customer: OWNER,
+    houses: housesOf(testDemo.state.foundation, OWNER.id),
+    dictionaries: 'demo',
     route,
-    store,
     network: handler,
     system: { platform: 'ios' },
-    storage: {
-      TOKEN: await issueDemoToken(testDemo),
-      USER_CUSTOMER_INFO: OWNER,
-      USER_PROJECT: project,
-    },
+    storage: { USER_CUSTOMER_INFO: OWNER, USER_PROJECT: project },
   })
 }
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import * as scenes from '@/testing/scenes'
+import { startSignedIn } from '@/testing/scenes'
 
 const ROUTE = 'pages_business/parking/payment-record/payment-record'
 const RECORDS = '/payreceivables/getPaymentInfo'
@@ -23,17 +24,12 @@ const refusal = (msg: string): FakeAnswer => ({ statusCode: 200, data: { code: 1
 let app: TestApp
 
 async function open() {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo: testDemo,
+    customer: OWNER,
     route: ROUTE,
-    store,
     network: handler,
-    storage: {
-      TOKEN: await issueDemoToken(testDemo),
-      USER_CUSTOMER_INFO: OWNER,
-      USER_PROJECT: { label: '滨江花园', value: 'P1' },
-    },
+    storage: { USER_CUSTOMER_INFO: OWNER, USER_PROJECT: { label: '滨江花园', value: 'P1' } },
   })
   await app.settle()
 }
@@ -63,33 +59,9 @@ function seedPayments(count: number) {
 }
 
 /** Scrolls away from the end of the list and back: the view reports each arrival once. */
-async function reachEnd() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  let top = 0
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-  view.dispatchEvent(new Event('scroll'))
-  top = 900
-  view.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+const reachEnd = () => scenes.reachEnd(app)
 
-async function pullDown() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
-  const track = app.find('.van-pull-refresh__track') as HTMLElement
-  const touch = (kind: string, y: number) =>
-    track.dispatchEvent(
-      new TouchEvent(kind, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
-    )
-  touch('touchstart', 0)
-  touch('touchmove', 200)
-  track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-  await app.settle()
-  vi.advanceTimersByTime(1000)
-  await app.settle()
-}
+const pullDown = () => scenes.pullDown(app, { thenAdvanceMs: 1000 })
 
 beforeEach(() => {
   testDemo.reset()

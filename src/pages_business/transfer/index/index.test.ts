@@ -13,6 +13,7 @@ import {
   testDemo,
   text,
 } from '../transferTesting'
+import * as scenes from '@/testing/scenes'
 
 const SAVE = '/transferinfo'
 const PAGE = '/transferinfo/pageInfo'
@@ -444,17 +445,7 @@ describe('the history tab', () => {
   const pages = () =>
     sentTo(app, PAGE).map((request) => (request.data as { page: { current: number } }).page.current)
 
-  async function reachEnd() {
-    const view = app.find('.zq-scroll-view') as HTMLElement
-    let top = 0
-    Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-    Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-    Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-    view.dispatchEvent(new Event('scroll'))
-    top = 900
-    view.dispatchEvent(new Event('scroll'))
-    await app.settle()
-  }
+  const reachEnd = () => scenes.reachEnd(app)
 
   it('opens on the history with the query, without loading the form', async () => {
     app = await openAsOwner(`${INDEX_ROUTE}?current=1`)

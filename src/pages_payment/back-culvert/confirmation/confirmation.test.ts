@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { housesOf } from '../../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
 import { ownerFormText, UNREADABLE_LETTER } from './replyLetter'
+import { startSignedIn } from '@/testing/scenes'
 
 const LIST_ROUTE = 'pages_service/work-order/index/index'
 const LETTER_ROUTE = 'pages_payment/back-culvert/confirmation/confirmation'
@@ -33,16 +33,14 @@ const handler: FakeHandler = async (request) => {
 let app: TestApp
 
 async function openLetter(query: string, stored: Record<string, unknown> = {}): Promise<void> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  store.commit('user/SET_HOUSES', housesOf(testDemo.state.foundation, OWNER.id))
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo: testDemo,
+    customer: OWNER,
+    houses: housesOf(testDemo.state.foundation, OWNER.id),
     route: LIST_ROUTE,
-    store,
     network: handler,
     system: { platform: 'ios' },
     storage: {
-      TOKEN: await issueDemoToken(testDemo),
       USER_CUSTOMER_INFO: OWNER,
       USER_PROJECT: { label: '滨江花园', value: 'P1' },
       ...stored,

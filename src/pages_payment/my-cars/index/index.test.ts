@@ -12,6 +12,7 @@ import {
   testDemo,
   text,
 } from '../myCarsTesting'
+import * as scenes from '@/testing/scenes'
 
 const SAVE = '/cspCarManage/save'
 const LIST = '/cspCarManage/page/10001'
@@ -242,21 +243,7 @@ describe('the car list', () => {
     await app.tap('我的车辆')
   }
 
-  async function pullDown() {
-    const view = app.find('.zq-scroll-view') as HTMLElement
-    Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
-    const track = app.find('.van-pull-refresh__track') as HTMLElement
-    const touch = (kind: string, y: number) =>
-      track.dispatchEvent(
-        new TouchEvent(kind, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
-      )
-    touch('touchstart', 0)
-    touch('touchmove', 200)
-    track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-    await app.settle()
-    vi.advanceTimersByTime(1000)
-    await app.settle()
-  }
+  const pullDown = () => scenes.pullDown(app, { thenAdvanceMs: 1000 })
 
   it('shows each car with its brand under "车型号" and its card number, or "无"', async () => {
     await openList()

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import * as scenes from '@/testing/scenes'
+import { startSignedIn } from '@/testing/scenes'
 
 const ROUTE = 'pages_payment/point/detail/detail'
 const RECORDS = '/pmvVip/searchBonusRecord'
@@ -15,13 +16,10 @@ const demo = createTestDemo()
 let app: TestApp
 
 async function open(customer = CUSTOMERS.owner) {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', customer)
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo,
+    customer,
     route: ROUTE,
-    store,
-    network: demoHandler(demo),
-    storage: { TOKEN: await issueDemoToken(demo, customer.id) },
   })
 }
 
@@ -36,17 +34,7 @@ const groupTitles = () =>
   )
 
 /** Scrolls away from the end of the record and back: the view reports each arrival once. */
-async function reachEnd() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  let top = 0
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-  view.dispatchEvent(new Event('scroll'))
-  top = 900
-  view.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+const reachEnd = () => scenes.reachEnd(app)
 
 /** Opens the page and lets its own refresher start the first load. */
 async function openLoaded(customer = CUSTOMERS.owner) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/pageHarness'
+import { pullDown } from '@/testing/scenes'
 import {
   answerInstead,
   holdAnswer,
@@ -51,8 +52,7 @@ describe('the service catalogue', () => {
     await reachEnd(app)
     expect(asked()).toHaveLength(2)
     expect(app.text()).toContain('到底了')
-    ;(app.vm as unknown as { handleRefresh(): void }).handleRefresh()
-    await app.settle()
+    await pullDown(app)
     expect(app.text()).not.toContain('到底了')
     expect(rows()).toHaveLength(10)
   })

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SeedSubject } from '../../../../demo/modules/home/points'
 import type { FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
 import { recordCanvasPaint } from '@/testing/fakeCanvas'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 const LIST = 'pages_service/questionnaire/index/index'
 const DETAIL = 'pages_service/questionnaire/detail/detail'
@@ -15,14 +15,11 @@ const demo = createTestDemo()
 let app: TestApp
 
 async function start(route: string, storage: Record<string, unknown> = {}) {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo,
+    customer: OWNER,
     route,
-    store,
-    network: demoHandler(demo),
     storage: {
-      TOKEN: await issueDemoToken(demo),
       USER_CUSTOMER_INFO: OWNER,
       USER_PROJECT: { label: '滨江花园', value: 'P1' },
       USER_DEFAULT_HOUSE: HOUSE,

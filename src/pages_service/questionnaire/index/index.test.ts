@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import * as scenes from '@/testing/scenes'
+import { startSignedIn } from '@/testing/scenes'
 
 const LIST = 'pages_service/questionnaire/index/index'
 const DETAIL = 'pages_service/questionnaire/detail/detail'
@@ -32,17 +33,12 @@ async function release() {
 }
 
 async function start() {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  app = await startTestApp({
+  app = await startSignedIn({
+    demo,
+    customer: OWNER,
     route: LIST,
-    store,
     network: gated,
-    storage: {
-      TOKEN: await issueDemoToken(demo),
-      USER_CUSTOMER_INFO: OWNER,
-      USER_PROJECT: { label: '滨江花园', value: 'P1' },
-    },
+    storage: { USER_CUSTOMER_INFO: OWNER, USER_PROJECT: { label: '滨江花园', value: 'P1' } },
   })
 }
 
@@ -70,32 +66,10 @@ const pagesAsked = (path = RELEASES) =>
 const rowCount = () => document.querySelectorAll('.rt-page--top .item-row').length
 
 /** Scrolls away from the end of the list and back: the view reports each arrival once. */
-async function reachEnd() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  let top = 0
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
-  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
-  view.dispatchEvent(new Event('scroll'))
-  top = 900
-  view.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+const reachEnd = () => scenes.reachEnd(app)
 
 /** Pulls the list down from its top. */
-async function pullDown() {
-  const view = app.find('.zq-scroll-view') as HTMLElement
-  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
-  const track = app.find('.van-pull-refresh__track') as HTMLElement
-  const touch = (type: string, y: number) =>
-    track.dispatchEvent(
-      new TouchEvent(type, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
-    )
-  touch('touchstart', 0)
-  touch('touchmove', 200)
-  track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
-  await app.settle()
-}
+const pullDown = () => scenes.pullDown(app)
 
 beforeAll(async () => {
   await import('../detail/detail.vue')

@@ -1,10 +1,9 @@
 import { housesOf } from '../../../../demo/modules/foundation'
 import { workOrdersOf } from '../../../../demo/modules/serviceDesk/evaluation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { buildDictionaryMap } from '@/store/modules/base'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { type TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 /** Fixtures of the evaluation pages' tests: the demo owner 10001 in 滨江花园. */
 
@@ -39,24 +38,15 @@ export async function openAsOwner(
   project: { label: string; value: string } = { label: '滨江花园', value: 'P1' },
   storage: Record<string, unknown> = {},
 ): Promise<TestApp> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', OWNER)
-  store.commit('user/SET_HOUSES', housesOf(testDemo.state.foundation, OWNER.id))
-  store.commit(
-    'base/SET_DICTIONARY_INFO',
-    buildDictionaryMap(testDemo.state.foundation.dictionaries),
-  )
-  return startTestApp({
+  return startSignedIn({
+    demo: testDemo,
+    customer: OWNER,
+    houses: housesOf(testDemo.state.foundation, OWNER.id),
+    dictionaries: 'demo',
     route,
-    store,
     network: handler,
     system: { platform: 'ios' },
-    storage: {
-      TOKEN: await issueDemoToken(testDemo),
-      USER_CUSTOMER_INFO: OWNER,
-      USER_PROJECT: project,
-      ...storage,
-    },
+    storage: { USER_CUSTOMER_INFO: OWNER, USER_PROJECT: project, ...storage },
   })
 }
 

@@ -1,4 +1,4 @@
-/** One member of a project's property-service staff, a record of "/wms/page". */
+/** One member of a project's property-service staff, a record of the staff page. */
 export interface ServiceStaffRecord {
   id: string
   projectId: string
@@ -9,4 +9,11 @@ export interface ServiceStaffRecord {
   /** 0: shown to residents; the home tab and the access-card application keep only these. */
   isEnable: number
   [field: string]: unknown
+}
+
+/** The query of one page of a project's staff. */
+export interface ServiceStaffQuery {
+  current: number
+  size: number
+  projectId: string | number
 }

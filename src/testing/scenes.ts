@@ -1,0 +1,100 @@
+import { vi } from 'vitest'
+import type { DemoApp } from '../../demo/app'
+import { createAppStore } from '@/store'
+import { buildDictionaryMap } from '@/store/modules/base'
+import type { DictionaryMap, HouseDto, UserInfo } from '@/store/types'
+import { demoHandler, issueDemoToken } from './demoNetwork'
+import { startTestApp, type TestApp, type TestAppOptions } from './pageHarness'
+
+/** The list view of the top page; a page test that scrolls has one. */
+function scrollView(app: TestApp): HTMLElement {
+  const view = app.find('.zq-scroll-view')
+  if (!view) throw new Error('the page has no scroll view')
+  return view
+}
+
+/**
+ * The user scrolls the top page's list away from its end and back to it: the view reports one
+ * arrival at the end.
+ */
+export async function reachEnd(app: TestApp): Promise<void> {
+  const view = scrollView(app)
+  let top = 0
+  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => 1000 })
+  Object.defineProperty(view, 'clientHeight', { configurable: true, get: () => 100 })
+  Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => top })
+  view.dispatchEvent(new Event('scroll'))
+  top = 900
+  view.dispatchEvent(new Event('scroll'))
+  await app.settle()
+}
+
+export interface PullDownOptions {
+  /** Fake time to let pass once the list is let go (the refresher coming to rest), then settle. */
+  thenAdvanceMs?: number
+}
+
+/** The user pulls the top page's list down from its top, past the refresher, and lets go. */
+export async function pullDown(app: TestApp, options: PullDownOptions = {}): Promise<void> {
+  const view = app.find('.zq-scroll-view')
+  if (view) Object.defineProperty(view, 'scrollTop', { configurable: true, get: () => 0 })
+  const track = app.find('.van-pull-refresh__track')
+  if (!track) throw new Error('the page has no refresher')
+  const touch = (type: string, y: number) =>
+    track.dispatchEvent(
+      new TouchEvent(type, { bubbles: true, touches: [{ clientX: 0, clientY: y } as Touch] }),
+    )
+  touch('touchstart', 0)
+  touch('touchmove', 200)
+  track.dispatchEvent(new TouchEvent('touchend', { bubbles: true }))
+  await app.settle()
+  if (options.thenAdvanceMs === undefined) return
+  vi.advanceTimersByTime(options.thenAdvanceMs)
+  await app.settle()
+}
+
+/** A customer of the demo as the store holds him once signed in. */
+export type SignedInCustomer = UserInfo & { id: string }
+
+export interface SignedInOptions extends TestAppOptions {
+  /** The back-end that issues the token; requests go to it unless `network` says otherwise. */
+  demo: DemoApp
+  customer: SignedInCustomer
+  /** The customer's houses in the store, as the login's answer left them. */
+  houses?: HouseDto[]
+  /** The store's dictionaries: a map, or "demo" for the demo seed's, as the start loads them. */
+  dictionaries?: DictionaryMap | 'demo'
+}
+
+/**
+ * Starts the app as a login leaves it for `customer`: his record (and `houses`, `dictionaries`)
+ * in the store, a fresh one unless `store` is given, and his token stored ahead of the other
+ * keys of `storage`.
+ */
+export async function startSignedIn({
+  demo,
+  customer,
+  houses,
+  dictionaries,
+  store = createAppStore(),
+  network,
+  storage,
+  ...options
+}: SignedInOptions): Promise<TestApp> {
+  store.commit('user/SET_INFO', customer)
+  if (houses) store.commit('user/SET_HOUSES', houses)
+  if (dictionaries) {
+    store.commit(
+      'base/SET_DICTIONARY_INFO',
+      dictionaries === 'demo'
+        ? buildDictionaryMap(demo.state.foundation.dictionaries)
+        : dictionaries,
+    )
+  }
+  return startTestApp({
+    ...options,
+    store,
+    network: network ?? demoHandler(demo),
+    storage: { TOKEN: await issueDemoToken(demo, customer.id), ...storage },
+  })
+}
