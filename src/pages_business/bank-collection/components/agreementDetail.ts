@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { PayBankCollectionProtocol } from '@/common/bankCollection'
+import type { PayBankCollectionProtocol } from '@/domains/transfer/bankCollection'
 import { runtime } from '@/runtime'
 import { businessApi, httpClient, pathSegment } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'

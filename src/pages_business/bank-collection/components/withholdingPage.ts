@@ -3,7 +3,7 @@ import type {
   OwnerHouse,
   PayBankCollectionProtocol,
   PayBankCollectionProtocolLakala,
-} from '@/common/bankCollection'
+} from '@/domains/transfer/bankCollection'
 import type { SelectPickerResult } from '@/common/selectPicker'
 import { runtime } from '@/runtime'
 import { commonApi, httpClient, pathSegment } from '@/server'

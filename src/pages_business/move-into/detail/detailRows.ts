@@ -3,7 +3,7 @@ import {
   readMoveGoods,
   type MoveGoodsItem,
   type PrintColumn,
-} from '@/common/move'
+} from '@/domains/moving/move'
 import type { MoveCompany, ReserveInto } from '../moveIn'
 
 /** A read-only row of the detail: its label, the application field it shows and the value. */

@@ -1,4 +1,4 @@
-import { transferHousePayText, type TransferInfo } from '@/common/transfer'
+import { transferHousePayText, type TransferInfo } from '@/domains/transfer/transfer'
 
 /** One read-only row: its label, the answer field that fills it and what it shows. */
 export interface DetailRow {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { movePassQrText, type MovePassInfo } from '@/common/move'
+import { movePassQrText, type MovePassInfo } from '@/domains/moving/move'
 import { runtime } from '@/runtime'
 import { httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
