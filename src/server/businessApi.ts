@@ -1,4 +1,6 @@
 import { config } from '@/config'
+import { endpoint } from './endpoint'
+import type * as moving from '@/wire/moving'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -17,25 +19,27 @@ export const businessApi = {
     user: api('/accessControl/customer/'),
   },
   reserveinto: {
-    page: api('/reserveinto/page'),
-    save: api('/reserveinto'),
-    edit: api('/reserveinto/updateStatus'),
-    del: api('/reserveinto/'),
-    mq: api('/mqqrcode/getdetail/'),
-    saveMq: api('/mqqrcode/save'),
+    page: endpoint<moving.MoveInPage, moving.MoveInPageRequest>(api('/reserveinto/page')),
+    save: endpoint<unknown, moving.MoveInSaveBody>(api('/reserveinto')),
+    edit: endpoint<unknown>(api('/reserveinto/updateStatus')),
+    del: endpoint<moving.MoveInDetailAnswer | null>(api('/reserveinto/')),
+    mq: endpoint<moving.MovePassRecord | null>(api('/mqqrcode/getdetail/')),
+    saveMq: endpoint<unknown, moving.MovePassBody>(api('/mqqrcode/save')),
   },
   reservemove: {
-    page: api('/reservemove/pageInfo'),
-    reserveMoveCustomerId: api('/reservemove/reserve-move-customerId'),
-    Arrears: api('/transferinfo/arrears/info/'),
-    save: api('/reservemove'),
-    edit: api('/reservemove/updateStatus'),
-    del: api('/reservemove/'),
-    mq: api('/mqqrcode/getdetail/'),
-    saveMq: api('/mqqrcode/save'),
-    arrears: api('/reservemove/arrears/'),
-    flag: api('/reservemove/arrearsSureFlag/'),
-    ownerCheck: api('/reservemove/owner-check'),
+    page: endpoint<moving.MoveOutPage, moving.MoveOutPageRequest>(api('/reservemove/pageInfo')),
+    reserveMoveCustomerId: endpoint<moving.MoveOutPage, moving.OwnerMoveOutPageRequest>(
+      api('/reservemove/reserve-move-customerId'),
+    ),
+    Arrears: endpoint<moving.ArrearsBill[] | null>(api('/transferinfo/arrears/info/')),
+    save: endpoint<unknown, moving.MoveOutSaveBody>(api('/reservemove')),
+    edit: endpoint<unknown>(api('/reservemove/updateStatus')),
+    del: endpoint<moving.ReserveMoveDetail | null>(api('/reservemove/')),
+    mq: endpoint<moving.MovePassRecord | null>(api('/mqqrcode/getdetail/')),
+    saveMq: endpoint<unknown, moving.MovePassBody>(api('/mqqrcode/save')),
+    arrears: endpoint<unknown, moving.NoBody>(api('/reservemove/arrears/')),
+    flag: endpoint<unknown, moving.NoBody>(api('/reservemove/arrearsSureFlag/')),
+    ownerCheck: endpoint<unknown, moving.OwnerCheckBody>(api('/reservemove/owner-check')),
   },
   cspVisitorRegister: {
     page: api('/cspVisitorRegister/page'),
@@ -92,11 +96,15 @@ export const businessApi = {
     detail: api('/cspMonthCardType/'),
   },
   priorRegister: {
-    page: api('/prior/register/page'),
-    save: api('/prior/register/add'),
-    getById: api('/prior/register/get/'),
-    templateOfficeData: api('/prior/register/template/office/'),
-    templateHouseData: api('/prior/register/template/getHouse/'),
+    page: endpoint<moving.JoinPage, moving.JoinPageRequest>(api('/prior/register/page')),
+    save: endpoint<unknown, moving.PriorRegister>(api('/prior/register/add')),
+    getById: endpoint<moving.JoinDetail | null>(api('/prior/register/get/')),
+    templateOfficeData: endpoint<moving.JoinTemplateData | null>(
+      api('/prior/register/template/office/'),
+    ),
+    templateHouseData: endpoint<moving.JoinTemplateData | null>(
+      api('/prior/register/template/getHouse/'),
+    ),
   },
   payBankCollectionManager: {
     collectionSignConfirm: api('/collectionprotocol/collectionSignConfirm'),
@@ -220,7 +228,7 @@ export const businessApi = {
     saveProtocol: api('/collectionprotocol/saveProtocol'),
   },
   questionnaire: {
-    save: api('/questionnaire/save'),
+    save: endpoint<unknown, moving.JoinQuestionnaire>(api('/questionnaire/save')),
   },
   Paybankcollectionprotocol: {
     signingSenSms: api('/collectionprotocol/signingSenSms'),
