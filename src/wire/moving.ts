@@ -7,9 +7,6 @@ export interface MoveCompany {
   moveCompanyNumber: string
 }
 
-/** The review state of a move-in: 0 审批中, 1 审核通过, 2 审核不通过. */
-export type MoveInStatus = 0 | 1 | 2
-
 /**
  * A move-in application as the history and the detail read it back; the app copes with any
  * field left out.
@@ -32,7 +29,8 @@ export interface ReserveInto {
   applicantType?: unknown
   applicantName?: string
   applicantPhone?: string
-  status?: MoveInStatus
+  /** 0 审批中, 1 审核通过; any other number is shown as 审核不通过. */
+  status?: number
   /** Why the application was not approved. */
   remark?: string
   releaseStripStatus?: string
@@ -194,7 +192,8 @@ export type JoinAuditStatus = 0 | 1 | 2
 /** One uploaded identity document of a handover application. */
 export interface JoinAttachment {
   attachmentName: string
-  attachmentType: 'image'
+  /** "image". */
+  attachmentType: string
   attachmentUrl: string
 }
 
