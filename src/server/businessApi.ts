@@ -1,6 +1,8 @@
 import { config } from '@/config'
 import { endpoint } from './endpoint'
+import type { ArrearsBill } from '@/wire/arrearsBill'
 import type * as moving from '@/wire/moving'
+import type * as transfer from '@/wire/transfer'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -31,7 +33,7 @@ export const businessApi = {
     reserveMoveCustomerId: endpoint<moving.MoveOutPage, moving.OwnerMoveOutPageRequest>(
       api('/reservemove/reserve-move-customerId'),
     ),
-    Arrears: endpoint<moving.ArrearsBill[] | null>(api('/transferinfo/arrears/info/')),
+    Arrears: endpoint<ArrearsBill[] | null>(api('/transferinfo/arrears/info/')),
     save: endpoint<unknown, moving.MoveOutSaveBody>(api('/reservemove')),
     edit: endpoint<unknown>(api('/reservemove/updateStatus')),
     del: endpoint<moving.ReserveMoveDetail | null>(api('/reservemove/')),
@@ -61,16 +63,27 @@ export const businessApi = {
     delay: api('/decoration/apply/postpone'),
   },
   transferinfo: {
-    page: api('/transferinfo/pageInfo'),
-    save: api('/transferinfo'),
-    del: api('/transferinfo/'),
-    getById: api('/transferinfo/'),
-    delay: api('/transferinfo/arrears/info'),
-    service: api('/transferinfo/interim-service-agreement/'),
-    statute: api('/transferinfo/interim-statute/'),
-    repossession: api('/transferinfo/repossession-opinion/'),
-    queryReceivablesTotal: api('/transferinfo/arrears/queryReceivablesTotal'),
-    queryReceivablesDetail: api('/transferinfo/arrears/queryReceivablesDetail'),
+    page: endpoint<transfer.TransferPage, transfer.TransferPageRequest>(
+      api('/transferinfo/pageInfo'),
+    ),
+    save: endpoint<unknown, transfer.TransferSaveBody>(api('/transferinfo')),
+    del: endpoint<transfer.TransferInfo | null>(api('/transferinfo/')),
+    getById: endpoint<transfer.TransferInfo | null>(api('/transferinfo/')),
+    delay: endpoint<ArrearsBill[] | null>(api('/transferinfo/arrears/info')),
+    service: endpoint<transfer.TransferFillData | null>(
+      api('/transferinfo/interim-service-agreement/'),
+    ),
+    statute: endpoint<transfer.TransferFillData | null>(api('/transferinfo/interim-statute/')),
+    repossession: endpoint<transfer.TransferFillData | null>(
+      api('/transferinfo/repossession-opinion/'),
+    ),
+    queryReceivablesTotal: endpoint<
+      transfer.arrearsQueryReceivablesDto | null,
+      transfer.ArrearsTotalQuery
+    >(api('/transferinfo/arrears/queryReceivablesTotal')),
+    queryReceivablesDetail: endpoint<transfer.TransferBill | null, transfer.TransferBillQuery>(
+      api('/transferinfo/arrears/queryReceivablesDetail'),
+    ),
   },
   cspQuestionRelease: {
     page: api('/cspQuestionRelease/appUser/page'),
@@ -159,13 +172,20 @@ export const businessApi = {
     getpayStatus: api('/payreceivables/inner/getpayStatus'),
   },
   bankCollection: {
-    page: api('/collectionprotocol/appPage'),
-    getById: api('/collectionprotocol/'),
-    sendSms: api('/collectionprotocol/sendSms'),
-    save: api('/collectionprotocol/sign'),
-    download: api('/collectionprotocol/downloadLink'),
-    quickSignApply: api('/collectionprotocol/quickSignApply'),
-    quickSignConfirm: api('/collectionprotocol/quickSignConfirm'),
+    page: endpoint<transfer.ProtocolPage, transfer.ProtocolPageRequest>(
+      api('/collectionprotocol/appPage'),
+    ),
+    getById: endpoint<transfer.PayBankCollectionProtocol | null>(api('/collectionprotocol/')),
+    sendSms: endpoint<unknown>(api('/collectionprotocol/sendSms')),
+    save: endpoint<unknown>(api('/collectionprotocol/sign')),
+    /** The address of the agreement's file. */
+    download: endpoint<string, { id: string }>(api('/collectionprotocol/downloadLink')),
+    quickSignApply: endpoint<transfer.QuickSignAnswer | null, transfer.QuickSignApplyBody>(
+      api('/collectionprotocol/quickSignApply'),
+    ),
+    quickSignConfirm: endpoint<unknown, transfer.QuickSignConfirmBody>(
+      api('/collectionprotocol/quickSignConfirm'),
+    ),
   },
   openrecord: {
     findListOfNotGroup: api('/accessControl/findListOfNotGroup'),
@@ -225,18 +245,29 @@ export const businessApi = {
     getAccperiodmonthByDate: api('/payAccperiodmonth/getAccperiodmonthByDate'),
   },
   PayBankCollectionProtocolLakala: {
-    saveProtocol: api('/collectionprotocol/saveProtocol'),
+    saveProtocol: endpoint<unknown, transfer.ProtocolLinksBody>(
+      api('/collectionprotocol/saveProtocol'),
+    ),
   },
   questionnaire: {
     save: endpoint<unknown, moving.JoinQuestionnaire>(api('/questionnaire/save')),
   },
   Paybankcollectionprotocol: {
-    signingSenSms: api('/collectionprotocol/signingSenSms'),
-    getBankName: api('/collectionprotocol/getBankName'),
-    signingConfirm: api('/collectionprotocol/signingConfirm'),
-    checkProtoco: api('/collectionprotocol/checkProtoco'),
-    checkBank: api('/collectionprotocol//checkBank'),
-    getBankList: api('/collectionprotocol/queryBankCOnfigList'),
+    signingSenSms: endpoint<transfer.SmsAnswer | null, transfer.SigningSmsBody>(
+      api('/collectionprotocol/signingSenSms'),
+    ),
+    getBankName: endpoint<string[] | null>(api('/collectionprotocol/getBankName')),
+    signingConfirm: endpoint<unknown, transfer.SigningConfirmBody>(
+      api('/collectionprotocol/signingConfirm'),
+    ),
+    checkProtoco: endpoint<
+      transfer.PayBankCollectionProtocol | null,
+      { customerId: unknown; projectId: unknown }
+    >(api('/collectionprotocol/checkProtoco')),
+    checkBank: endpoint<unknown>(api('/collectionprotocol//checkBank')),
+    getBankList: endpoint<transfer.BankConfig[] | null>(
+      api('/collectionprotocol/queryBankCOnfigList'),
+    ),
   },
   OperationManager: {
     getBanners: api('/operationManager/queryOperationContent'),

@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import type { AppVersion } from '@/wire/appVersion'
+import type { OwnerCheckAnswer } from '@/wire/transfer'
 import { endpoint } from './endpoint'
 
 /** Every entry is the API base followed by the server's path, exactly as the server spells it. */
@@ -29,7 +30,8 @@ export const commonApi = {
   listByUnitIdApp: api('/pubownerparameter/listByUnitIdApp'),
   getHouseByFloor: api('/pubownerparameter/queryHouseList/'),
   getCustomeTypes: api('/pubownerparameter/queryTypeList/'),
-  query: api('/pubownerparameter/query'),
+  /** The owner check, followed by the project, the customer and "0". */
+  query: endpoint<OwnerCheckAnswer | null>(api('/pubownerparameter/query')),
   markCompress: api('/file/upload/markCompress'),
   selectByAppid: api('/pmvVip/selectByAppid'),
   accessapp: api('/accessapp/insert'),

@@ -1,4 +1,6 @@
+import type { ArrearsBill } from './arrearsBill'
 import type { PageRequest, PageResult } from './page'
+import type { SignedDocument } from './signedDocument'
 
 /** One person or van of the moving company; each text may be empty. */
 export interface MoveCompany {
@@ -81,15 +83,6 @@ export type MoveOutStatus = '0' | '1' | '2'
 
 /** The owner's answer to a move-out: "0" or "" none yet, "1" agreed, "2" refused. */
 export type OwnerCheckStatus = '' | '0' | '1' | '2'
-
-/** An open bill of a house, as the arrears list answers it. */
-export interface ArrearsBill {
-  receivablesId?: string
-  ymonth?: string
-  fareTypeName?: string
-  nmny?: number | string | null
-  nrevmny?: number | string | null
-}
 
 /** A move-out reservation as the lists and the detail answer it; any field may be left out. */
 export interface ReserveMove {
@@ -224,12 +217,6 @@ export interface JoinIssueRecord {
   issueNum?: string | number
   issueGoods?: string
   issueTime?: string
-}
-
-/** A signed document of a stored application. */
-export interface SignedDocument {
-  title: string
-  viewPdfUrl: string
 }
 
 /** A handover questionnaire answered before. */

@@ -11,8 +11,8 @@ import type {
   JoinPage,
   JoinProposal,
   JoinTemplateData,
-  SignedDocument,
 } from '../../../src/wire/moving'
+import type { SignedDocument } from '../../../src/wire/signedDocument'
 
 /** A handover application as the server keeps it, lists and answers included. */
 export interface SeedJoinApplication extends Required<JoinDetail> {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import type { ArrearsBill } from '@/wire/moving'
+import type { ArrearsBill } from '@/wire/arrearsBill'
 
 function decimalOf(value: unknown): Decimal | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null
