@@ -15,9 +15,9 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import type { SelectOption } from '@/utils/selectOption'
 import { APPLICATION_SENT } from '@/utils/systemTexts'
 import { currentProject } from '@/utils/currentHouse'
-import type BindHouse from './BindHouse.vue'
-import type PageInsert from './PageInsert.vue'
-import type PageList from './PageList.vue'
+import type BindHouse from './components/BindHouse.vue'
+import type PageInsert from './components/PageInsert.vue'
+import type PageList from './components/PageList.vue'
 
 export const TABS = ['托收申请', '历史记录']
 export const FORM_TAB = 0
