@@ -13,7 +13,6 @@ import type {
   TransferFillData,
   TransferInfo,
   TransferPage,
-  TransferStatus,
 } from '../../src/wire/transfer'
 
 /**
@@ -28,8 +27,8 @@ export interface SeedTransfer extends TransferInfo {
   unit: string
   floorId: string
   houseId: string
-  /** One old record carries a number. */
-  status: TransferStatus | number
+  /** A review code; one old record carries a number, another a code the app does not know. */
+  status: string | number
   cspFile?: TransferFile[]
   signRecordVos?: SignedDocument[]
 }
@@ -295,6 +294,6 @@ const routes: Route[] = [
 /** Ownership transfer: applications, their contract data, arrears and bills. */
 export const transfer: DemoModule<'transfer', TransferSeed> = {
   name: 'transfer',
-  seed: transferSeedJson as TransferSeed,
+  seed: transferSeedJson,
   routes,
 }

@@ -24,9 +24,6 @@ export interface ArrearsTotalQuery {
   oldCustomer: unknown
 }
 
-/** The review state of a transfer: "-1" and "0" await review, "1" approved, "2" and "3" not. */
-export type TransferStatus = '-1' | '0' | '1' | '2' | '3'
-
 /** An attachment of a stored transfer application. */
 export interface TransferFile {
   id: string | number
@@ -53,8 +50,11 @@ export interface TransferInfo {
   isTransferHousePay?: number | string | null
   oldCustomer?: string
   projectId?: string
-  /** Old records may carry a number. */
-  status?: TransferStatus | number
+  /**
+   * The review code: "-1" and "0" await review, "1" approved, "2" and "3" not; old records may
+   * carry a number, and a code the app does not know is shown by each screen's own rule.
+   */
+  status?: string | number
   remark?: string | null
   buildingName?: string | null
   unitName?: string | null
