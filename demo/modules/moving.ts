@@ -26,7 +26,7 @@ function oneOf<Code extends string | number>(codes: readonly Code[], value: unkn
 }
 
 /** The seed file with its state codes checked: JSON gives them only as texts and numbers. */
-function checkedSeed(seed: typeof movingSeed): MovingSeed {
+export function checkedSeed(seed: typeof movingSeed): MovingSeed {
   return {
     ...seed,
     moveOut: {
