@@ -1,20 +1,26 @@
 import { randomUUID } from 'node:crypto'
 import { asObject, BadRequestError } from '../body'
-import type { DemoModule, Route, RouteContext } from '../module'
+import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { bytesReply, refuse } from '../reply'
 import bankCollectionSeed from '../seed/bankCollection.json'
 import { now } from '../clock'
 import { pageOf } from '../paging'
+import type {
+  BankConfig,
+  OwnerCheckAnswer,
+  PayBankCollectionProtocol,
+  PayBankCollectionProtocolLakala,
+  ProtocolPage,
+  QuickSignAnswer,
+  SmsAnswer,
+} from '../../src/wire/transfer'
 
-export interface SeedProtocolLink {
+export interface SeedProtocolLink extends PayBankCollectionProtocolLakala {
   id: string
-  houseId: string
   houseName: string
-  /** "0" linked, "1" removed. */
-  delFlag: string
 }
 
-export interface SeedProtocol {
+export interface SeedProtocol extends PayBankCollectionProtocol {
   id: string
   customerId: string
   smartparkId: string
@@ -22,10 +28,6 @@ export interface SeedProtocol {
   vdef4: string
   status: string
   createDate: string
-  bankName?: string
-  vdef1?: string
-  province?: string
-  city?: string
   houseId?: string
   openAccount: string
   openName: string
@@ -35,12 +37,8 @@ export interface SeedProtocol {
   lakalaDtoList: SeedProtocolLink[]
 }
 
-export interface SeedBank {
-  id: string
-  issInsName: string
-  /** The number 0 for a bank signed by SMS; the text "0" stands for a bank that is not. */
-  isLklSupport: number | string
-}
+/** A bank of the choice: the number 0 signs by SMS; the text "0" stands for one that does not. */
+export type SeedBank = BankConfig
 
 export interface BankCollectionSeed {
   /** The collecting company of each project, the agreement's 甲方. */
@@ -205,20 +203,20 @@ function agreementPdf(protocol: SeedProtocol): Uint8Array {
 }
 
 const routes: Route[] = [
-  {
+  answering<BankConfig[] | null>({
     method: 'GET',
     path: '/collectionprotocol/queryBankCOnfigList',
     auth: 'required',
     handler: (context) => seed(context).banks,
-  },
-  {
+  }),
+  answering<string[] | null>({
     method: 'GET',
     path: '/collectionprotocol/getBankName',
     auth: 'required',
     handler: (context) => seed(context).bankNames,
-  },
+  }),
   // The caller's older agreement in the project, which the app offers to upgrade.
-  {
+  answering<PayBankCollectionProtocol | null>({
     method: 'GET',
     path: '/collectionprotocol/checkProtoco',
     auth: 'required',
@@ -235,9 +233,9 @@ const routes: Route[] = [
       )
       return older ? protocolAnswer(context, older) : null
     },
-  },
+  }),
   // The owner check: the caller's own houses in the project; none for a non-owner.
-  {
+  answering<OwnerCheckAnswer | null>({
     method: 'GET',
     path: '/pubownerparameter/query/:projectId/:customerId/0',
     auth: 'required',
@@ -248,8 +246,8 @@ const routes: Route[] = [
       if (houses.length === 0) return {}
       return { pubHouseList: houses.map(({ id, houseno }) => ({ id, houseno })) }
     },
-  },
-  {
+  }),
+  answering<SmsAnswer | null>({
     method: 'POST',
     path: '/collectionprotocol/signingSenSms',
     auth: 'required',
@@ -259,8 +257,8 @@ const routes: Route[] = [
       if (!context.settings.smsCode) return refuse(500, NO_SMS)
       return { out_trade_no: issueTransaction(context, 'sms') }
     },
-  },
-  {
+  }),
+  answering<unknown>({
     method: 'POST',
     path: '/collectionprotocol/signingConfirm',
     auth: 'required',
@@ -300,8 +298,8 @@ const routes: Route[] = [
       })
       return null
     },
-  },
-  {
+  }),
+  answering<QuickSignAnswer | null>({
     method: 'POST',
     path: '/collectionprotocol/quickSignApply',
     auth: 'required',
@@ -311,8 +309,8 @@ const routes: Route[] = [
       if (!context.settings.smsCode) return refuse(500, NO_SMS)
       return { trade_no: issueTransaction(context, 'quick') }
     },
-  },
-  {
+  }),
+  answering<unknown>({
     method: 'POST',
     path: '/collectionprotocol/quickSignConfirm',
     auth: 'required',
@@ -345,8 +343,8 @@ const routes: Route[] = [
       })
       return null
     },
-  },
-  {
+  }),
+  answering<ProtocolPage>({
     method: 'POST',
     path: '/collectionprotocol/appPage',
     auth: 'required',
@@ -367,9 +365,9 @@ const routes: Route[] = [
         .map((protocol) => protocolAnswer(context, protocol))
       return pageOf(rows, current, size)
     },
-  },
+  }),
   // The address of the agreement's file, on the API origin: fetching it needs the bearer.
-  {
+  answering<string>({
     method: 'GET',
     path: '/collectionprotocol/downloadLink',
     auth: 'required',
@@ -378,7 +376,7 @@ const routes: Route[] = [
       if (!('id' in protocol)) return protocol
       return `${context.origin}/api${FILE_PATH}${encodeURIComponent(protocol.id)}.pdf`
     },
-  },
+  }),
   {
     method: 'GET',
     path: '/collectionprotocol/file/:name',
@@ -392,7 +390,7 @@ const routes: Route[] = [
     },
   },
   // House binding of a signed agreement: each row links ("0") or removes ("1") one house.
-  {
+  answering<unknown>({
     method: 'POST',
     path: '/collectionprotocol/saveProtocol',
     auth: 'required',
@@ -423,8 +421,8 @@ const routes: Route[] = [
       }
       return null
     },
-  },
-  {
+  }),
+  answering<PayBankCollectionProtocol | null>({
     method: 'GET',
     path: '/collectionprotocol/:id',
     auth: 'required',
@@ -432,7 +430,7 @@ const routes: Route[] = [
       const protocol = ownProtocol(context, context.params.id)
       return 'id' in protocol ? protocolAnswer(context, protocol) : protocol
     },
-  },
+  }),
 ]
 
 /** Bank withholding agreements; the bank's SMS is simulated with the demo's one code. */

@@ -1,76 +1,61 @@
 import { asObject } from '../body'
-import type { DemoModule, Route, RouteContext } from '../module'
+import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { bytesReply, refuse } from '../reply'
 import transferSeedJson from '../seed/transfer.json'
 import { housesOf } from './foundation'
 import { pageOf } from '../paging'
+import type { SignedDocument } from '../../src/wire/signedDocument'
+import type {
+  arrearsQueryReceivablesDto,
+  ShownAmount,
+  TransferBill,
+  TransferFile,
+  TransferFillData,
+  TransferInfo,
+  TransferPage,
+} from '../../src/wire/transfer'
 
-/** A signed document of an application; a path on this origin or an address. */
-export interface SeedSignedDocument {
-  title: string
-  viewPdfUrl: string
-}
-
-export interface SeedAttachment {
-  id: string
-  url: string
-  name: string
-  type: string
-}
-
-/** A transfer application as the server keeps it, with the names it answers. */
-export interface SeedTransfer {
+/**
+ * A transfer application as the server keeps it, with the names it answers; documents and
+ * files are paths on this origin or addresses.
+ */
+export interface SeedTransfer extends TransferInfo {
   id: string
   oldCustomer: string
   projectId: string
-  oldCustomerName?: string
-  oldCustomerCardnumber?: string
-  oldCustomerPhone?: string
-  newCustomerName?: string
-  newCustomerCardnumber?: string
-  newCustomerPhone?: string
   buildingId: string
   unit: string
   floorId: string
   houseId: string
-  buildingName?: string
-  unitName?: string
-  floorName?: string
-  houseName?: string
-  applyDate?: string
-  isTransferHousePay?: unknown
-  /** A review code; one old record carries a number. */
-  status: unknown
-  remark?: string
-  cspFile?: SeedAttachment[]
-  signRecordVos?: SeedSignedDocument[]
-  arrearsQueryReceivablesDto?: Record<string, unknown>
+  /** A review code; one old record carries a number, another a code the app does not know. */
+  status: string | number
+  cspFile?: TransferFile[]
+  signRecordVos?: SignedDocument[]
 }
 
+/** The arrears of a house at the transfer date, for the old and the new owner. */
 export interface SeedArrearsTotal {
   houseId: string
-  oldNmny: unknown
-  oldNrevnmny: unknown
-  oldQjNmny: unknown
-  newNmny: unknown
-  newQjNmny: unknown
+  oldNmny: ShownAmount
+  oldNrevnmny: ShownAmount
+  oldQjNmny: ShownAmount
+  newNmny: ShownAmount
+  newQjNmny: ShownAmount
 }
 
-export interface SeedTransferBill {
+export interface SeedTransferBill extends TransferBill {
   houseId: string
-  oldReceivablesDetails?: Record<string, unknown>[]
-  newReceivablesDetails?: Record<string, unknown>[]
 }
 
 export interface TransferSeed {
   /** Applications of every review state, newest first. */
   transfers: SeedTransfer[]
   /** Interim statute records by project (the service agreements read them). */
-  statutes: ({ projectId: string } & Record<string, unknown>)[]
+  statutes: (TransferFillData & { projectId: string })[]
   /** Interim service agreement records by project (the management rules read them). */
-  serviceAgreements: ({ projectId: string } & Record<string, unknown>)[]
+  serviceAgreements: (TransferFillData & { projectId: string })[]
   /** Take-over opinions by house. */
-  repossessions: ({ houseId: string } & Record<string, unknown>)[]
+  repossessions: (TransferFillData & { houseId: string })[]
   arrearsTotals: SeedArrearsTotal[]
   bills: SeedTransferBill[]
 }
@@ -141,7 +126,11 @@ function page(context: RouteContext) {
   return { ...page, records: page.records.map((row) => answered(context, row)) }
 }
 
-function arrearsTotal(context: RouteContext, houseId: string, newCustomerName: string) {
+function arrearsTotal(
+  context: RouteContext,
+  houseId: string,
+  newCustomerName: string,
+): arrearsQueryReceivablesDto {
   const totals = context.state.transfer.arrearsTotals.find((entry) => entry.houseId === houseId)
   return {
     oldCustomerName: callerName(context),
@@ -239,9 +228,14 @@ function bill(context: RouteContext) {
 }
 
 const routes: Route[] = [
-  { method: 'POST', path: '/transferinfo/pageInfo', auth: 'required', handler: page },
-  { method: 'POST', path: '/transferinfo', auth: 'required', handler: save },
-  {
+  answering<TransferPage>({
+    method: 'POST',
+    path: '/transferinfo/pageInfo',
+    auth: 'required',
+    handler: page,
+  }),
+  answering<unknown>({ method: 'POST', path: '/transferinfo', auth: 'required', handler: save }),
+  answering<arrearsQueryReceivablesDto | null>({
     method: 'POST',
     path: '/transferinfo/arrears/queryReceivablesTotal',
     auth: 'required',
@@ -250,29 +244,29 @@ const routes: Route[] = [
       if (!ownedHouse(context, houseId)) return refuse(500, NOT_YOUR_HOUSE)
       return arrearsTotal(context, houseId, '')
     },
-  },
-  {
+  }),
+  answering<TransferBill | null>({
     method: 'POST',
     path: '/transferinfo/arrears/queryReceivablesDetail',
     auth: 'required',
     handler: bill,
-  },
-  {
+  }),
+  answering<TransferFillData | null>({
     method: 'GET',
     path: '/transferinfo/interim-statute/:projectId',
     auth: 'required',
     handler: ({ state, params }) =>
       state.transfer.statutes.find((entry) => entry.projectId === params.projectId) ?? null,
-  },
-  {
+  }),
+  answering<TransferFillData | null>({
     method: 'GET',
     path: '/transferinfo/interim-service-agreement/:projectId',
     auth: 'required',
     handler: ({ state, params }) =>
       state.transfer.serviceAgreements.find((entry) => entry.projectId === params.projectId) ??
       null,
-  },
-  {
+  }),
+  answering<TransferFillData | null>({
     method: 'GET',
     path: '/transferinfo/repossession-opinion/:houseId',
     auth: 'required',
@@ -281,7 +275,7 @@ const routes: Route[] = [
       if (!ownedHouse(context, houseId)) return refuse(500, NOT_YOUR_HOUSE)
       return context.state.transfer.repossessions.find((entry) => entry.houseId === houseId) ?? null
     },
-  },
+  }),
   {
     // Opened in the web view, which sends no bearer.
     method: 'GET',
@@ -289,12 +283,17 @@ const routes: Route[] = [
     auth: 'none',
     handler: () => bytesReply('application/pdf', SIGNED_DOCUMENT),
   },
-  { method: 'GET', path: '/transferinfo/:id', auth: 'required', handler: detail },
+  answering<TransferInfo | null>({
+    method: 'GET',
+    path: '/transferinfo/:id',
+    auth: 'required',
+    handler: detail,
+  }),
 ]
 
 /** Ownership transfer: applications, their contract data, arrears and bills. */
 export const transfer: DemoModule<'transfer', TransferSeed> = {
   name: 'transfer',
-  seed: transferSeedJson as TransferSeed,
+  seed: transferSeedJson,
   routes,
 }

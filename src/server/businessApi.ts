@@ -101,6 +101,9 @@ import type {
 } from '@/wire/payment'
 import type { OperationBanner, OperationBannerQuery } from '@/wire/banner'
 import type { ServiceStaffQuery, ServiceStaffRecord } from '@/wire/serviceStaff'
+import type { ArrearsBill } from '@/wire/arrearsBill'
+import type * as moving from '@/wire/moving'
+import type * as transfer from '@/wire/transfer'
 
 /**
  * Paths of the business screens, grouped by server module, exactly as the server spells them.
@@ -121,25 +124,27 @@ export const businessApi = {
     user: api('/accessControl/customer/'),
   },
   reserveinto: {
-    page: api('/reserveinto/page'),
-    save: api('/reserveinto'),
-    edit: api('/reserveinto/updateStatus'),
-    del: api('/reserveinto/'),
-    mq: api('/mqqrcode/getdetail/'),
-    saveMq: api('/mqqrcode/save'),
+    page: endpoint<moving.MoveInPage, moving.MoveInPageRequest>(api('/reserveinto/page')),
+    save: endpoint<unknown, moving.MoveInSaveBody>(api('/reserveinto')),
+    edit: endpoint<unknown>(api('/reserveinto/updateStatus')),
+    del: endpoint<moving.MoveInDetailAnswer | null>(api('/reserveinto/')),
+    mq: endpoint<moving.MovePassRecord | null>(api('/mqqrcode/getdetail/')),
+    saveMq: endpoint<unknown, moving.MovePassBody>(api('/mqqrcode/save')),
   },
   reservemove: {
-    page: api('/reservemove/pageInfo'),
-    reserveMoveCustomerId: api('/reservemove/reserve-move-customerId'),
-    Arrears: api('/transferinfo/arrears/info/'),
-    save: api('/reservemove'),
-    edit: api('/reservemove/updateStatus'),
-    del: api('/reservemove/'),
-    mq: api('/mqqrcode/getdetail/'),
-    saveMq: api('/mqqrcode/save'),
-    arrears: api('/reservemove/arrears/'),
-    flag: api('/reservemove/arrearsSureFlag/'),
-    ownerCheck: api('/reservemove/owner-check'),
+    page: endpoint<moving.MoveOutPage, moving.MoveOutPageRequest>(api('/reservemove/pageInfo')),
+    reserveMoveCustomerId: endpoint<moving.MoveOutPage, moving.OwnerMoveOutPageRequest>(
+      api('/reservemove/reserve-move-customerId'),
+    ),
+    Arrears: endpoint<ArrearsBill[] | null>(api('/transferinfo/arrears/info/')),
+    save: endpoint<unknown, moving.MoveOutSaveBody>(api('/reservemove')),
+    edit: endpoint<unknown>(api('/reservemove/updateStatus')),
+    del: endpoint<moving.ReserveMoveDetail | null>(api('/reservemove/')),
+    mq: endpoint<moving.MovePassRecord | null>(api('/mqqrcode/getdetail/')),
+    saveMq: endpoint<unknown, moving.MovePassBody>(api('/mqqrcode/save')),
+    arrears: endpoint<unknown, moving.NoBody>(api('/reservemove/arrears/')),
+    flag: endpoint<unknown, moving.NoBody>(api('/reservemove/arrearsSureFlag/')),
+    ownerCheck: endpoint<unknown, moving.OwnerCheckBody>(api('/reservemove/owner-check')),
   },
   cspVisitorRegister: {
     page: endpoint<doors.RecordsPage<doors.cspVisitorRegister> | null, doors.VisitorPageQuery>(
@@ -174,16 +179,27 @@ export const businessApi = {
     delay: endpoint<null, RenovationDelay>(api('/decoration/apply/postpone')),
   },
   transferinfo: {
-    page: api('/transferinfo/pageInfo'),
-    save: api('/transferinfo'),
-    del: api('/transferinfo/'),
-    getById: api('/transferinfo/'),
-    delay: api('/transferinfo/arrears/info'),
-    service: api('/transferinfo/interim-service-agreement/'),
-    statute: api('/transferinfo/interim-statute/'),
-    repossession: api('/transferinfo/repossession-opinion/'),
-    queryReceivablesTotal: api('/transferinfo/arrears/queryReceivablesTotal'),
-    queryReceivablesDetail: api('/transferinfo/arrears/queryReceivablesDetail'),
+    page: endpoint<transfer.TransferPage, transfer.TransferPageRequest>(
+      api('/transferinfo/pageInfo'),
+    ),
+    save: endpoint<unknown, transfer.TransferSaveBody>(api('/transferinfo')),
+    del: endpoint<transfer.TransferInfo | null>(api('/transferinfo/')),
+    getById: endpoint<transfer.TransferInfo | null>(api('/transferinfo/')),
+    delay: endpoint<ArrearsBill[] | null>(api('/transferinfo/arrears/info')),
+    service: endpoint<transfer.TransferFillData | null>(
+      api('/transferinfo/interim-service-agreement/'),
+    ),
+    statute: endpoint<transfer.TransferFillData | null>(api('/transferinfo/interim-statute/')),
+    repossession: endpoint<transfer.TransferFillData | null>(
+      api('/transferinfo/repossession-opinion/'),
+    ),
+    queryReceivablesTotal: endpoint<
+      transfer.arrearsQueryReceivablesDto | null,
+      transfer.ArrearsTotalQuery
+    >(api('/transferinfo/arrears/queryReceivablesTotal')),
+    queryReceivablesDetail: endpoint<transfer.TransferBill | null, transfer.TransferBillQuery>(
+      api('/transferinfo/arrears/queryReceivablesDetail'),
+    ),
   },
   cspQuestionRelease: {
     page: endpoint<PageResult<QuestionnaireRelease>, QuestionnaireReleaseQuery>(
@@ -228,11 +244,15 @@ export const businessApi = {
     detail: endpoint<Parking.MonthCardType | null>(api('/cspMonthCardType/')),
   },
   priorRegister: {
-    page: api('/prior/register/page'),
-    save: api('/prior/register/add'),
-    getById: api('/prior/register/get/'),
-    templateOfficeData: api('/prior/register/template/office/'),
-    templateHouseData: api('/prior/register/template/getHouse/'),
+    page: endpoint<moving.JoinPage, moving.JoinPageRequest>(api('/prior/register/page')),
+    save: endpoint<unknown, moving.PriorRegister>(api('/prior/register/add')),
+    getById: endpoint<moving.JoinDetail | null>(api('/prior/register/get/')),
+    templateOfficeData: endpoint<moving.JoinTemplateData | null>(
+      api('/prior/register/template/office/'),
+    ),
+    templateHouseData: endpoint<moving.JoinTemplateData | null>(
+      api('/prior/register/template/getHouse/'),
+    ),
   },
   payBankCollectionManager: {
     collectionSignConfirm: api('/collectionprotocol/collectionSignConfirm'),
@@ -313,13 +333,20 @@ export const businessApi = {
     ),
   },
   bankCollection: {
-    page: api('/collectionprotocol/appPage'),
-    getById: api('/collectionprotocol/'),
-    sendSms: api('/collectionprotocol/sendSms'),
-    save: api('/collectionprotocol/sign'),
-    download: api('/collectionprotocol/downloadLink'),
-    quickSignApply: api('/collectionprotocol/quickSignApply'),
-    quickSignConfirm: api('/collectionprotocol/quickSignConfirm'),
+    page: endpoint<transfer.ProtocolPage, transfer.ProtocolPageRequest>(
+      api('/collectionprotocol/appPage'),
+    ),
+    getById: endpoint<transfer.PayBankCollectionProtocol | null>(api('/collectionprotocol/')),
+    sendSms: endpoint<unknown>(api('/collectionprotocol/sendSms')),
+    save: endpoint<unknown>(api('/collectionprotocol/sign')),
+    /** The address of the agreement's file. */
+    download: endpoint<string, { id: string }>(api('/collectionprotocol/downloadLink')),
+    quickSignApply: endpoint<transfer.QuickSignAnswer | null, transfer.QuickSignApplyBody>(
+      api('/collectionprotocol/quickSignApply'),
+    ),
+    quickSignConfirm: endpoint<unknown, transfer.QuickSignConfirmBody>(
+      api('/collectionprotocol/quickSignConfirm'),
+    ),
   },
   openrecord: {
     findListOfNotGroup: endpoint<doors.DoorRecord[] | null, doors.DoorListQuery>(
@@ -405,18 +432,29 @@ export const businessApi = {
     ),
   },
   PayBankCollectionProtocolLakala: {
-    saveProtocol: api('/collectionprotocol/saveProtocol'),
+    saveProtocol: endpoint<unknown, transfer.ProtocolLinksBody>(
+      api('/collectionprotocol/saveProtocol'),
+    ),
   },
   questionnaire: {
-    save: api('/questionnaire/save'),
+    save: endpoint<unknown, moving.JoinQuestionnaire>(api('/questionnaire/save')),
   },
   Paybankcollectionprotocol: {
-    signingSenSms: api('/collectionprotocol/signingSenSms'),
-    getBankName: api('/collectionprotocol/getBankName'),
-    signingConfirm: api('/collectionprotocol/signingConfirm'),
-    checkProtoco: api('/collectionprotocol/checkProtoco'),
-    checkBank: api('/collectionprotocol//checkBank'),
-    getBankList: api('/collectionprotocol/queryBankCOnfigList'),
+    signingSenSms: endpoint<transfer.SmsAnswer | null, transfer.SigningSmsBody>(
+      api('/collectionprotocol/signingSenSms'),
+    ),
+    getBankName: endpoint<string[] | null>(api('/collectionprotocol/getBankName')),
+    signingConfirm: endpoint<unknown, transfer.SigningConfirmBody>(
+      api('/collectionprotocol/signingConfirm'),
+    ),
+    checkProtoco: endpoint<
+      transfer.PayBankCollectionProtocol | null,
+      { customerId: unknown; projectId: unknown }
+    >(api('/collectionprotocol/checkProtoco')),
+    checkBank: endpoint<unknown>(api('/collectionprotocol//checkBank')),
+    getBankList: endpoint<transfer.BankConfig[] | null>(
+      api('/collectionprotocol/queryBankCOnfigList'),
+    ),
   },
   OperationManager: {
     getBanners: endpoint<OperationBanner[] | null, OperationBannerQuery>(

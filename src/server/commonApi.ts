@@ -20,6 +20,7 @@ import type { UploadedFile } from '@/wire/uploadedFile'
 import type { AppVersion } from '@/wire/appVersion'
 import type { StaffPageRequest, StaffRecord } from '@/wire/evaluation'
 import type { CarParkPage, CarParkQuery } from '@/wire/parking'
+import type { OwnerCheckAnswer } from '@/wire/transfer'
 import { endpoint } from './endpoint'
 import type { PageResult } from './types'
 
@@ -73,7 +74,8 @@ export const commonApi = {
   getCustomeTypes: endpoint<account.IdentityOption[] | null>(
     api('/pubownerparameter/queryTypeList/'),
   ),
-  query: api('/pubownerparameter/query'),
+  /** The owner check, followed by the project, the customer and "0". */
+  query: endpoint<OwnerCheckAnswer | null>(api('/pubownerparameter/query')),
   markCompress: endpoint<UploadedFile>(api('/file/upload/markCompress')),
   selectByAppid: endpoint<VipAdmission>(api('/pmvVip/selectByAppid')),
   accessapp: endpoint<null>(api('/accessapp/insert')),

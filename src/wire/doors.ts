@@ -1,3 +1,5 @@
+import type { PageResult, Paging } from './page'
+
 /** A door that the user may open, as the door list answers it. */
 export interface DoorRecord {
   id: string | number
@@ -68,19 +70,9 @@ export interface DoorPermissionsRequest {
   userType: 1
 }
 
-/** One page of a list, as the list requests answer it. */
-export interface RecordsPage<Row> {
+/** One page of a list, as the list requests answer it: any field may be missing. */
+export type RecordsPage<Row> = Partial<Omit<PageResult<Row>, 'records'>> & {
   records?: Row[] | null
-  total?: number
-  size?: number
-  current?: number
-  pages?: number
-}
-
-/** The page of a list request. */
-export interface PageRequest {
-  current: number
-  size: number
 }
 
 /** One card user of an access-card application, as the save sends it (keys in the server's order). */
@@ -114,7 +106,7 @@ export interface AccessControlApply {
 
 /** The applicant's applications in a project. */
 export interface AccessApplyPageQuery {
-  page: PageRequest
+  page: Paging
   customer: string | number | undefined
   projectId: string | number | undefined
 }
@@ -254,7 +246,7 @@ export interface DeviceLocationQuery {
 
 /** The applicant's registrations in a project. */
 export interface VisitorPageQuery {
-  page: PageRequest
+  page: Paging
   proposerId: string | number | undefined
   projectId: string | number | undefined
 }

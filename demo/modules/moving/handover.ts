@@ -7,39 +7,19 @@ import type { DemoState } from '../../state'
 import { housesOf } from '../foundation'
 import { now } from '../../clock'
 import { pageOf, positiveInteger } from '../../paging'
+import type {
+  JoinAttachment,
+  JoinDetail,
+  JoinPage,
+  JoinProposal,
+  JoinTemplateData,
+} from '../../../src/wire/moving'
+import type { SignedDocument } from '../../../src/wire/signedDocument'
 
 /** A handover application as the server keeps it, lists and answers included. */
-export interface SeedJoinApplication {
-  id: string
-  customerId: string
-  projectId: string
-  houseId: string
-  housename: string
-  customerName: string
-  phone: string
-  buildingId: string
-  unitId: string
-  idCard: string
-  checkInTime: string
-  workCompany: string
-  age: string
-  /** A value of the dictionary "academic". */
-  education: string
-  birthAddress: string
-  /** 0 未审核, 1 审核通过, 2 审核不通过. */
-  auditStatus: number
-  auditRemark: string
-  /** "1" while the questionnaire is open. */
-  questionnaire: string
-  signId: string
-  attachmentList: Record<string, unknown>[]
-  familyList: Record<string, unknown>[]
-  vehicleList: Record<string, unknown>[]
-  signList: { title: string; viewPdfUrl: string }[]
-  questionnaires: { joinProposal: string; remarks: string }[]
-  gifts: Record<string, unknown>[]
-  accessKeys: Record<string, unknown>[]
-  createDate: string
+export interface SeedJoinApplication extends Required<JoinDetail> {
+  signList: SignedDocument[]
+  questionnaires: JoinProposal[]
 }
 
 /** One fee record of a house, as the handover detail lists it. */
@@ -55,9 +35,9 @@ export interface SeedJoinPayment {
 export interface HandoverSeed {
   applications: SeedJoinApplication[]
   /** The data of each house that fills the service agreements, by house id. */
-  officeTemplates: Record<string, Record<string, unknown>>
+  officeTemplates: Record<string, JoinTemplateData>
   /** The data of each house that fills the handover opinion, by house id. */
-  houseTemplates: Record<string, Record<string, unknown>>
+  houseTemplates: Record<string, JoinTemplateData>
   payments: SeedJoinPayment[]
 }
 
@@ -79,6 +59,13 @@ const records = (value: unknown): Record<string, unknown>[] =>
           entry !== null && typeof entry === 'object' && !Array.isArray(entry),
       )
     : []
+
+/** An identity document as the form sent it, its three texts kept. */
+const attachmentOf = (file: Record<string, unknown>): JoinAttachment => ({
+  attachmentName: text(file.attachmentName),
+  attachmentType: text(file.attachmentType),
+  attachmentUrl: text(file.attachmentUrl),
+})
 
 /** The caller's house of that id, or undefined. */
 function ownHouse(context: RouteContext, houseId: string) {
@@ -126,7 +113,7 @@ function save(context: RouteContext) {
     auditRemark: '',
     questionnaire: '0',
     signId: text(body.signId),
-    attachmentList: attachments,
+    attachmentList: attachments.map(attachmentOf),
     familyList: records(body.familyList),
     vehicleList: records(body.vehicleList),
     signList: [],
@@ -177,22 +164,27 @@ function templateRoute(
   path: string,
   pick: (seed: HandoverSeed) => HandoverSeed['officeTemplates'],
 ) {
-  return {
-    method: 'GET' as const,
+  return answering<JoinTemplateData | null>({
+    method: 'GET',
     path,
-    auth: 'required' as const,
+    auth: 'required',
     handler: (context: RouteContext) => {
       const { houseId } = context.params
       if (!ownHouse(context, houseId)) return refuse(500, NOT_YOURS)
       const template = pick(handoverOf(context.state))[houseId]
       return template ? { ...template } : {}
     },
-  }
+  })
 }
 
 export const handoverRoutes: Route[] = [
-  { method: 'POST', path: '/prior/register/add', auth: 'required', handler: save },
-  {
+  answering<unknown>({
+    method: 'POST',
+    path: '/prior/register/add',
+    auth: 'required',
+    handler: save,
+  }),
+  answering<JoinPage>({
     method: 'POST',
     path: '/prior/register/page',
     auth: 'required',
@@ -207,8 +199,8 @@ export const handoverRoutes: Route[] = [
       )
       return pageOf(own.map(listed), current, size)
     },
-  },
-  {
+  }),
+  answering<JoinDetail | null>({
     method: 'GET',
     path: '/prior/register/get/:id',
     auth: 'required',
@@ -217,10 +209,10 @@ export const handoverRoutes: Route[] = [
       if (!application) return refuse(500, '入伙申请不存在')
       return detailOf(application, context.origin)
     },
-  },
+  }),
   templateRoute('/prior/register/template/office/:houseId', (seed) => seed.officeTemplates),
   templateRoute('/prior/register/template/getHouse/:houseId', (seed) => seed.houseTemplates),
-  {
+  answering<unknown>({
     method: 'POST',
     path: '/questionnaire/save',
     auth: 'required',
@@ -235,7 +227,7 @@ export const handoverRoutes: Route[] = [
       application.questionnaire = '0'
       return null
     },
-  },
+  }),
   answering<PageResult<HouseFee>>({
     method: 'GET',
     path: '/payreceivables/getPaymentInfo',

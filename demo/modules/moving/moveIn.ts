@@ -1,41 +1,18 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { now } from '../../clock'
 import { pageOf, positiveNumber } from '../../paging'
+import type {
+  MoveCompany,
+  MoveInDetailAnswer,
+  MoveInPage,
+  ReserveInto,
+} from '../../../src/wire/moving'
 
-/** One person or van of the moving company, as the form sent it. */
-export interface SeedMoveCompany {
-  moveCompanyName: string
-  moveCompanyPhone: string
-  moveCompanyNumber: string
-}
-
-/** A move-in application as the server keeps it. */
-export interface SeedMoveIn {
-  id: string
-  /** The applicant. */
-  customer: string
-  projectId: string
-  buildingId: string
-  unit: string
-  houseId: string
-  theOwnerName: string
-  phone: string
-  beginMoveDate: string
-  endMoveDate: string
-  /** JSON text of the goods lines. */
-  goods: string
-  remarks: string
-  applicantType: unknown
-  applicantName: string
-  applicantPhone: string
-  /** 0 under review, 1 approved, 2 refused (then `remark` says why). */
-  status: number
-  remark: string
-  releaseStripStatus: string
-  createDate: string
-  moveCopany: SeedMoveCompany[]
+/** A move-in application as the server keeps it, with its moving company. */
+export interface SeedMoveIn extends Required<Omit<ReserveInto, 'houseName'>> {
+  moveCopany: MoveCompany[]
 }
 
 export interface MoveInSeed {
@@ -78,7 +55,7 @@ function isGoodsText(value: unknown): value is string {
   }
 }
 
-function companiesOf(value: unknown): SeedMoveCompany[] {
+function companiesOf(value: unknown): MoveCompany[] {
   if (!Array.isArray(value)) throw new BadRequestError('moveCopany参数不正确')
   return value.map((entry: unknown) => {
     const company = asObject(entry)
@@ -190,7 +167,17 @@ function detail(context: RouteContext) {
 }
 
 export const moveInRoutes: Route[] = [
-  { method: 'POST', path: '/reserveinto', auth: 'required', handler: save },
-  { method: 'POST', path: '/reserveinto/page', auth: 'required', handler: page },
-  { method: 'GET', path: '/reserveinto/:id', auth: 'required', handler: detail },
+  answering<unknown>({ method: 'POST', path: '/reserveinto', auth: 'required', handler: save }),
+  answering<MoveInPage>({
+    method: 'POST',
+    path: '/reserveinto/page',
+    auth: 'required',
+    handler: page,
+  }),
+  answering<MoveInDetailAnswer>({
+    method: 'GET',
+    path: '/reserveinto/:id',
+    auth: 'required',
+    handler: detail,
+  }),
 ]

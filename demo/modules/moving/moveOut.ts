@@ -1,53 +1,24 @@
 import { asObject, BadRequestError } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import { housesOf } from '../foundation'
 import { utcNow } from '../../clock'
 import { pageOf } from '../../paging'
+import type {
+  MoveCompany,
+  MoveOutPage,
+  ReserveMove,
+  ReserveMoveDetail,
+} from '../../../src/wire/moving'
 
-/** A moving-company block of a reservation. */
-export interface SeedMoveCompany {
-  moveCompanyName: string
-  moveCompanyPhone: string
-  moveCompanyNumber: string
-}
-
-/** A move-out reservation as the server keeps it. */
-export interface SeedMoveOut {
-  id: string
-  projectId: string
-  applicantId: string
-  applicantName: string
-  applicantPhone: string
+/** A move-out reservation as the server keeps it, with its marks and its moving company. */
+export interface SeedMoveOut extends Required<ReserveMove> {
   applicantType: string
-  applicantDate: string
-  theOwnerName: string
-  phone: string
-  buildingId: string
-  unit: string
-  houseId: string
-  houseName: string
-  beginMoveDate: string
-  endMoveDate: string
-  /** JSON text of the goods lines. */
-  moveGoods: string
-  /** "0" in review, "1" approved, "2" not approved. */
-  status: string
-  /** "0" or empty: the owner has not answered; "1" agreed; "2" refused. */
-  ownerCheckStatus: string
-  /** "2": released. */
-  releaseStripStatus: string
-  /** The owner's opinion. */
-  remake: string
-  /** Why the property did not approve it. */
-  remark: string
-  /** The open bills that stand against the move. */
-  arrearsDetails: { receivablesId: string; fareTypeName: string; ymonth: string }[]
   /** Set once the applicant has seen the arrears page. */
   arrearsSureFlag: boolean
   /** Set once the applicant has confirmed the arrears. */
   arrearsConfirmed: boolean
-  moveCopany: SeedMoveCompany[]
+  moveCopany: MoveCompany[]
 }
 
 export interface MoveOutSeed {
@@ -105,7 +76,7 @@ function listRow({
 const newestFirst = (a: SeedMoveOut, b: SeedMoveOut) =>
   b.applicantDate.localeCompare(a.applicantDate)
 
-function companiesOf(value: unknown): SeedMoveCompany[] {
+function companiesOf(value: unknown): MoveCompany[] {
   if (!Array.isArray(value)) return []
   return value.map((entry) => {
     const company = asObject(entry)
@@ -181,8 +152,8 @@ function mark(context: RouteContext, change: (reservation: SeedMoveOut) => void)
  * that wait for him as owner, the detail, the owner's answer and the arrears marks.
  */
 export const moveOutRoutes: Route[] = [
-  { method: 'POST', path: '/reservemove', auth: 'required', handler: save },
-  {
+  answering<unknown>({ method: 'POST', path: '/reservemove', auth: 'required', handler: save }),
+  answering<MoveOutPage>({
     method: 'POST',
     path: '/reservemove/pageInfo',
     auth: 'required',
@@ -195,8 +166,8 @@ export const moveOutRoutes: Route[] = [
         .map(listRow)
       return pageOfBody(own, body)
     },
-  },
-  {
+  }),
+  answering<MoveOutPage>({
     method: 'POST',
     path: '/reservemove/reserve-move-customerId',
     auth: 'required',
@@ -216,8 +187,8 @@ export const moveOutRoutes: Route[] = [
         .map(listRow)
       return pageOfBody(rows, body)
     },
-  },
-  {
+  }),
+  answering<unknown>({
     method: 'POST',
     path: '/reservemove/owner-check',
     auth: 'required',
@@ -231,12 +202,12 @@ export const moveOutRoutes: Route[] = [
       }
       const checkStatus = body.checkStatus
       if (checkStatus !== 1 && checkStatus !== 2) throw new BadRequestError('checkStatus参数不正确')
-      reservation.ownerCheckStatus = String(checkStatus)
+      reservation.ownerCheckStatus = checkStatus === 1 ? '1' : '2'
       reservation.remake = text(body.ownerOpinion)
       return null
     },
-  },
-  {
+  }),
+  answering<unknown>({
     method: 'PUT',
     path: '/reservemove/arrearsSureFlag/:id',
     auth: 'required',
@@ -244,8 +215,8 @@ export const moveOutRoutes: Route[] = [
       mark(context, (reservation) => {
         reservation.arrearsSureFlag = true
       }),
-  },
-  {
+  }),
+  answering<unknown>({
     method: 'PUT',
     path: '/reservemove/arrears/:id',
     auth: 'required',
@@ -253,8 +224,8 @@ export const moveOutRoutes: Route[] = [
       mark(context, (reservation) => {
         reservation.arrearsConfirmed = true
       }),
-  },
-  {
+  }),
+  answering<ReserveMoveDetail>({
     method: 'GET',
     path: '/reservemove/:id',
     auth: 'required',
@@ -269,5 +240,5 @@ export const moveOutRoutes: Route[] = [
         houseName: reservation.houseName,
       }
     },
-  },
+  }),
 ]

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import type { JoinIssueRecord } from '@/wire/moving'
 
 /** A read-only row of the detail. */
 export interface DetailRow {
@@ -6,15 +7,6 @@ export interface DetailRow {
   prop: string
   value: string | number
   type: 'text'
-}
-
-/** A gift or access keys handed out at the handover. */
-export interface JoinIssueRecord {
-  issuePerson?: string
-  person?: string
-  issueNum?: string | number
-  issueGoods?: string
-  issueTime?: string
 }
 
 /** A fee record of the house. */

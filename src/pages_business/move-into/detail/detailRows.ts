@@ -3,8 +3,8 @@ import {
   readMoveGoods,
   type MoveGoodsItem,
   type PrintColumn,
-} from '@/common/move'
-import type { MoveCompany, ReserveInto } from '../moveIn'
+} from '@/domains/moving/move'
+import type { MoveCompany, ReserveInto } from '@/wire/moving'
 
 /** A read-only row of the detail: its label, the application field it shows and the value. */
 export interface DetailRow {
@@ -13,7 +13,13 @@ export interface DetailRow {
   value: string
 }
 
-const DETAIL_ROWS: readonly [string, string][] = [
+/** The application as the detail shows it: the applicant type by its label, the goods as text. */
+export interface ShownMoveIn extends Omit<ReserveInto, 'applicantType'> {
+  applicantType?: string
+  goodsList?: string
+}
+
+const DETAIL_ROWS: readonly [string, keyof ShownMoveIn][] = [
   ['申请人', 'applicantName'],
   ['手机号码', 'applicantPhone'],
   ['申请人类型', 'applicantType'],
@@ -33,7 +39,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The detail rows, each filled from the application's field of its name where it has one. */
-export function detailRowsOf(application: Readonly<ReserveInto>): DetailRow[] {
+export function detailRowsOf(application: Readonly<ShownMoveIn>): DetailRow[] {
   return DETAIL_ROWS.map(([label, prop]) => ({
     label,
     prop,

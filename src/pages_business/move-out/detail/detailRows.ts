@@ -1,5 +1,5 @@
-import type { MoveGoodsItem } from '@/common/move'
-import { readMoveGoods } from '@/common/move'
+import type { MoveGoodsItem } from '@/domains/moving/move'
+import { readMoveGoods } from '@/domains/moving/move'
 
 /** A row of the detail card: its label and the reservation field it shows. */
 export interface DetailRow {

@@ -1,4 +1,5 @@
-import { transferHousePayText, type TransferInfo } from '@/common/transfer'
+import { transferHousePayText } from '@/domains/transfer/transfer'
+import type { TransferInfo } from '@/wire/transfer'
 
 /** One read-only row: its label, the answer field that fills it and what it shows. */
 export interface DetailRow {

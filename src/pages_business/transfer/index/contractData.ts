@@ -1,4 +1,4 @@
-import { businessApi, httpClient, pathSegment } from '@/server'
+import { businessApi, httpClient, pathTo } from '@/server'
 import type { AppStore } from '@/store'
 
 /** Who and where a document is filled for. */
@@ -40,26 +40,20 @@ export async function transferContractData(
   ids: ContractDataIds,
 ): Promise<ContractData> {
   if (title.includes('前期物业服务协议（住宅）') || title.includes('前期物业服务协议（写字楼）')) {
-    const answer = await httpClient.get<unknown>(
-      `${businessApi.transferinfo.statute}${pathSegment(ids.projectId)}`,
-    )
+    const answer = await httpClient.get(pathTo(businessApi.transferinfo.statute, ids.projectId))
     return { data: await withProjectForms(store, answer), needsRecord: true }
   }
   if (title.includes('临时管理规约')) {
-    const answer = await httpClient.get<unknown>(
-      `${businessApi.transferinfo.service}${pathSegment(ids.projectId)}`,
-    )
+    const answer = await httpClient.get(pathTo(businessApi.transferinfo.service, ids.projectId))
     return { data: await withProjectForms(store, answer), needsRecord: true }
   }
   if (title.includes('收楼意见书')) {
-    const answer = await httpClient.get<unknown>(
-      `${businessApi.transferinfo.repossession}${pathSegment(ids.houseId)}`,
-    )
+    const answer = await httpClient.get(pathTo(businessApi.transferinfo.repossession, ids.houseId))
     return { data: isRecord(answer) ? answer : null, needsRecord: false }
   }
   if (title.includes('水电管理费过户确认单')) {
-    const answer = await httpClient.get<unknown>(
-      `${businessApi.transferinfo.delay}/${pathSegment(ids.customerId)}/${pathSegment(ids.houseId)}`,
+    const answer = await httpClient.get(
+      pathTo(businessApi.transferinfo.delay, ids.customerId, ids.houseId),
     )
     return { data: Array.isArray(answer) ? answer : null, needsRecord: false }
   }

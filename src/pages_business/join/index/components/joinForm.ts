@@ -3,60 +3,10 @@ import { emptyOption } from '@/common/selectPicker'
 import type { HouseDto, UserInfo } from '@/store/types'
 import type { FormColumn, FormValues } from '@/utils/Common'
 import { Validate } from '@/utils/Validate'
+import type { JoinAttachment, JoinFamilyMember, JoinVehicle } from '@/wire/moving'
 
 export const DATE_FORMAT = 'YYYY-MM-DD'
 export const PAST_DATE_MESSAGE = '日期不能在今天之前'
-
-/** One uploaded identity document of the application. */
-export interface JoinAttachment {
-  attachmentName: string
-  attachmentType: 'image'
-  attachmentUrl: string
-}
-
-export interface JoinFamilyMember {
-  name: unknown
-  relation: unknown
-  idCard: unknown
-  phone: unknown
-  workCompany: unknown
-  age: unknown
-  education: unknown
-  birthAddress: unknown
-  attachmentUrl: unknown
-}
-
-export interface JoinVehicle {
-  vehicleNum: unknown
-  vehicleModel: unknown
-  vehicleColor: unknown
-}
-
-/** What the form sends up; the page adds the caller, the project and the source. */
-export interface JoinFormBody {
-  customerName: unknown
-  phone: unknown
-  buildingId: unknown
-  unitId: unknown
-  houseId: unknown
-  idCard: unknown
-  checkInTime: unknown
-  workCompany: unknown
-  age: unknown
-  education: unknown
-  birthAddress: unknown
-  attachmentList: JoinAttachment[]
-  signId: string
-  familyList: JoinFamilyMember[]
-  vehicleList: JoinVehicle[]
-}
-
-/** The handover application as it is saved. */
-export interface PriorRegister extends JoinFormBody {
-  customerId: unknown
-  projectId: unknown
-  workOrderSource: 1
-}
 
 /** Where a picked option goes: the owner rows or one household block. */
 export type JoinSelectKey = 'columns' | 'familyInfo'

@@ -1,13 +1,5 @@
 import Decimal from 'decimal.js'
-
-/** A bill row as the arrears list answers it. */
-export interface ArrearsBill {
-  receivablesId?: string
-  ymonth?: string
-  fareTypeName?: string
-  nmny?: number | string | null
-  nrevmny?: number | string | null
-}
+import type { ArrearsBill } from '@/wire/arrearsBill'
 
 function decimalOf(value: unknown): Decimal | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null

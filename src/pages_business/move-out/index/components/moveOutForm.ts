@@ -1,7 +1,7 @@
 import { emptyOption } from '@/common/selectPicker'
 import type { FormColumn } from '@/utils/Common'
 import { Validate } from '@/utils/Validate'
-import { MOVE_COMPANY_ROWS } from '../../moveOutRecords'
+import { MOVE_COMPANY_ROWS } from '@/domains/moving/moveOutRecords'
 
 function choice(prop: string, label: string, message: string): FormColumn {
   return {

@@ -1,5 +1,5 @@
 import { emptyOption } from '@/common/selectPicker'
-import type { arrearsQueryReceivablesDto, TransferAttachment } from '@/common/transfer'
+import type { arrearsQueryReceivablesDto, TransferAttachment } from '@/wire/transfer'
 import type { MediaItem } from '@/server/upload'
 import type { HouseDto, UserInfo } from '@/store/types'
 import type { FormColumn } from '@/utils/Common'

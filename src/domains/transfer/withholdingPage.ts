@@ -1,12 +1,13 @@
 import { defineComponent } from 'vue'
 import type {
+  OwnerCheckAnswer,
   OwnerHouse,
   PayBankCollectionProtocol,
   PayBankCollectionProtocolLakala,
-} from '@/common/bankCollection'
+} from '@/wire/transfer'
 import type { SelectPickerResult } from '@/common/selectPicker'
 import { runtime } from '@/runtime'
-import { commonApi, httpClient, pathSegment } from '@/server'
+import { commonApi, httpClient, pathTo } from '@/server'
 import type { ProjectOption, UserInfo } from '@/store/types'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
@@ -14,18 +15,14 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import type { SelectOption } from '@/utils/selectOption'
 import { APPLICATION_SENT } from '@/utils/systemTexts'
 import { currentProject } from '@/utils/currentHouse'
-import type BindHouse from './BindHouse.vue'
-import type PageInsert from './PageInsert.vue'
-import type PageList from './PageList.vue'
+import type BindHouse from './components/BindHouse.vue'
+import type PageInsert from './components/PageInsert.vue'
+import type PageList from './components/PageList.vue'
 
 export const TABS = ['托收申请', '历史记录']
 export const FORM_TAB = 0
 export const LIST_TAB = 1
 const NOT_AN_OWNER = '你不是业主，无法进行托收业务。'
-
-interface OwnerCheckAnswer {
-  pubHouseList?: OwnerHouse[] | null
-}
 
 /**
  * What both withholding pages share: the tabs, the owner check, the one-column picker and the
@@ -57,12 +54,15 @@ export const withholdingPage = defineComponent({
     },
     /** Resolves whether the user owns houses here; a non-owner is sent back after the alert. */
     async ownerCheck(): Promise<boolean> {
-      const path =
-        `${commonApi.query}/${pathSegment(String(this.projectInfo.value ?? ''))}` +
-        `/${pathSegment(String(this.userInfo.id ?? ''))}/0`
+      const path = pathTo(
+        commonApi.query,
+        String(this.projectInfo.value ?? ''),
+        String(this.userInfo.id ?? ''),
+        '0',
+      )
       let answer: OwnerCheckAnswer | null
       try {
-        answer = await httpClient.get<OwnerCheckAnswer | null>(path)
+        answer = await httpClient.get(path)
       } catch (failure) {
         void CtrolUI.toast(failureMessage(failure))
         return false

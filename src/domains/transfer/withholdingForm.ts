@@ -1,4 +1,4 @@
-import { debitCardType } from '@/common/bankCollection'
+import { debitCardType } from '@/domains/transfer/bankCollection'
 import type { FormColumn } from '@/utils/Common'
 import type { SelectOption } from '@/utils/selectOption'
 import { Validate } from '@/utils/Validate'

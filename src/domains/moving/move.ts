@@ -1,4 +1,5 @@
 import type { SelectOption } from '@/utils/selectOption'
+import type { MovePassBody } from '@/wire/moving'
 
 /** One line of the goods list of a move-in or move-out application. */
 export interface MoveGoodsItem {
@@ -202,17 +203,8 @@ export interface MovePassInfo {
   houseName?: string
 }
 
-/** The kinds of pass: "BR" moving in, "BC" moving out ("FK" is a visitor's). */
-export type MovePassType = 'BR' | 'BC'
-
-/** The body of "/mqqrcode/save" for a move pass, keys in the order the server reads them. */
-export interface MovePassBody {
-  type: MovePassType
-  codeValue: string
-  bunissKey: string
-  endTime: string
-  startTime: string
-}
+/** The kinds of move pass: "BR" moving in, "BC" moving out. */
+export type MovePassType = MovePassBody['type']
 
 export function movePassBody(
   type: MovePassType,

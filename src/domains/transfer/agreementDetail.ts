@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
-import type { PayBankCollectionProtocol } from '@/common/bankCollection'
+import type { PayBankCollectionProtocol } from '@/wire/transfer'
 import { runtime } from '@/runtime'
-import { businessApi, httpClient, pathSegment } from '@/server'
+import { businessApi, httpClient, pathTo } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { readQuery, type PageQuery } from '@/utils/pageQuery'
@@ -69,12 +69,10 @@ export function agreementDetailPage(specs: DetailRowSpec[]) {
     },
     methods: {
       async getDetail(id: string): Promise<void> {
-        let info: PayBankCollectionProtocol
+        let info: PayBankCollectionProtocol | null
         try {
           info = await CtrolUI.whileLoading(() =>
-            httpClient.get<PayBankCollectionProtocol>(
-              `${businessApi.bankCollection.getById}${pathSegment(id)}`,
-            ),
+            httpClient.get(pathTo(businessApi.bankCollection.getById, id)),
           )
         } catch (failure) {
           await CtrolUI.alert(failureMessage(failure))

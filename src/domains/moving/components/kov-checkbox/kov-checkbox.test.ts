@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import type { MoveGoodsItem } from '@/common/move'
+import type { MoveGoodsItem } from '@/domains/moving/move'
 import KovCheckbox from './kov-checkbox.vue'
 
 const mountList = (options: MoveGoodsItem[]) => mount(KovCheckbox, { props: { options } })

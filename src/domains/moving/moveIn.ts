@@ -3,73 +3,16 @@ import { emptyOption } from '@/common/selectPicker'
 import type { HouseDto } from '@/store/types'
 import type { FormColumn } from '@/utils/Common'
 import { Validate } from '@/utils/Validate'
+import type { MoveCompany, ReserveIntoForm } from '@/wire/moving'
 
 export const INDEX_ROUTE = '/pages_business/move-into/index/index'
 export const DETAIL_ROUTE = '/pages_business/move-into/detail/detail'
 export const PASS_ROUTE = '/pages_business/move-into/pass-check/pass-check'
 
-/** One person or van of the moving company; nothing of it is required. */
-export interface MoveCompany {
-  moveCompanyName: string
-  moveCompanyPhone: string
-  moveCompanyNumber: string
-}
-
-/** The application part of the save body, keys in the order the server reads them. */
-export interface ReserveIntoForm {
-  theOwnerName: unknown
-  phone: unknown
-  buildingId: unknown
-  unit: unknown
-  houseId: unknown
-  beginMoveDate: unknown
-  endMoveDate: unknown
-  /** JSON text of every goods line. */
-  goods: string
-  remarks: unknown
-}
-
 /** What the form hands the page once every check passed. */
 export interface MoveInFormBody {
   moveCopany: MoveCompany[]
   reserveInto: ReserveIntoForm
-}
-
-/** The save body as it is sent. */
-export interface MoveInSaveBody {
-  moveCopany: MoveCompany[]
-  reserveInto: ReserveIntoForm & { applicantType: unknown; customer: unknown; projectId: unknown }
-  workOrderSource: 1
-}
-
-/** A move-in application as the history and the detail read it back. */
-export interface ReserveInto {
-  id?: string | number
-  /** 0 审批中, 1 审核通过, anything else 审核不通过; only the number 1 has a pass. */
-  status?: unknown
-  /** Why the application was not approved. */
-  remark?: string
-  releaseStripStatus?: unknown
-  goods?: string
-  applicantType?: unknown
-  applicantName?: string
-  applicantPhone?: string
-  theOwnerName?: string
-  phone?: string
-  houseName?: string
-  beginMoveDate?: string
-  endMoveDate?: string
-  remarks?: string
-  [field: string]: unknown
-}
-
-/** The answer of the application's detail request. */
-export interface MoveInDetailAnswer {
-  data?: {
-    reserveInto?: ReserveInto
-    moveCopany?: Partial<MoveCompany>[]
-    houseName?: string
-  }
 }
 
 const required = (message: string) => ({ required: true, message })

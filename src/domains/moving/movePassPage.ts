@@ -1,13 +1,13 @@
 import { defineComponent } from 'vue'
-import { movePassQrText, type MovePassInfo } from '@/common/move'
+import { movePassQrText, type MovePassInfo } from '@/domains/moving/move'
 import { runtime } from '@/runtime'
-import { httpClient } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { readQuery, type PageQuery } from '@/utils/pageQuery'
 import { rpxToPx } from '@/utils/rpx'
 import { TRY_AGAIN } from '@/utils/systemTexts'
+import type { MovePassRecord } from '@/wire/moving'
 
 const QR_SIZE_RPX = 513
 
@@ -16,18 +16,14 @@ const QR_DRAW_DELAY_MS = 50
 
 const NO_PASS = '通行证信息不存在'
 
-interface PassRecord {
-  type?: unknown
-}
-
 /** Where a move pass page reads its pass and its application. */
 export interface MovePassSource<Answer> {
-  /** The address of the pass record of an application. */
-  passUrl(id: string): string
-  /** The address of the application's detail. */
-  detailUrl(id: string): string
+  /** The pass record of the application. */
+  pass(id: string): Promise<MovePassRecord | null>
+  /** The application's detail. */
+  detail(id: string): Promise<Answer>
   /** The period and house out of the detail answer. */
-  infoOf(answer: Answer | null): MovePassInfo
+  infoOf(answer: Answer): MovePassInfo
 }
 
 /**
@@ -59,11 +55,9 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
       },
 
       async init(id: string): Promise<void> {
-        let record: PassRecord | null
+        let record: MovePassRecord | null
         try {
-          record = await CtrolUI.whileLoading(() =>
-            httpClient.get<PassRecord | null>(source.passUrl(id)),
-          )
+          record = await CtrolUI.whileLoading(() => source.pass(id))
         } catch (error) {
           void this.leave(failureMessage(error) || NO_PASS)
           return
@@ -81,9 +75,7 @@ export function movePassPage<Answer>(source: MovePassSource<Answer>) {
 
       async userInit(id: string): Promise<void> {
         try {
-          const answer = await CtrolUI.whileLoading(() =>
-            httpClient.get<Answer | null>(source.detailUrl(id)),
-          )
+          const answer = await CtrolUI.whileLoading(() => source.detail(id))
           this.info = source.infoOf(answer)
         } catch (error) {
           void this.leave(failureMessage(error))

@@ -1,57 +1,5 @@
 import type { SelectOption } from '@/utils/selectOption'
-
-/** The link of a withholding agreement to one house; also a row of the house popup and its save. */
-export interface PayBankCollectionProtocolLakala {
-  /** Absent for a link not saved yet. */
-  id?: string
-  houseId: string
-  houseName?: string
-  /** "0" linked, "1" removed. */
-  delFlag: string
-}
-
-/** A bank withholding agreement as the server answers it. */
-export interface PayBankCollectionProtocol {
-  id?: string
-  customerId?: string
-  smartparkId?: string
-  /** "0" enabled; anything else disabled. */
-  status?: unknown
-  createDate?: string
-  lakalaDtoList?: PayBankCollectionProtocolLakala[] | null
-  /** Present on some agreements: their list card offers "解绑房号". */
-  houseId?: string | null
-  bankName?: string
-  /** Account type: "01" bank card. */
-  vdef1?: string
-  /** "1" signed by SMS on this app, "2" quick-signed. */
-  vdef4?: string
-  province?: string
-  city?: string
-  openAccount?: string
-  openName?: string
-  /** "01" resident identity card; older agreements carry "00" for the same. */
-  certificatesType?: string
-  certificatesNumber?: string
-  reservedTelephone?: string
-  partyA?: string
-  customerName?: string
-  allHouseName?: string
-}
-
-/** A bank of the bank choice. */
-export interface BankConfig {
-  id: string
-  issInsName: string
-  /** The number 0: signed by SMS on the app's own page; anything else: quick signing. */
-  isLklSupport: unknown
-}
-
-/** A house the owner may bind, from the owner check. */
-export interface OwnerHouse {
-  id: string
-  houseno: string
-}
+import type { PayBankCollectionProtocol, PayBankCollectionProtocolLakala } from '@/wire/transfer'
 
 export interface ProtocolStatusTag {
   text: string
