@@ -4,7 +4,7 @@ import { watchNetworkStatus } from '@/common/onNetworkStatusChange'
 import { config } from '@/config'
 import { windowStyleOf } from '@/pages'
 import type { PageRegistry } from '@/runtime/pages/registry'
-import { httpClient } from '@/server'
+import { endpoint, httpClient } from '@/server'
 import { createAppStore } from '@/store'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { settle, startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
@@ -180,7 +180,9 @@ describe('an expired login', () => {
     started.app.unmount()
     app = undefined
     started.app.fakes.storage.set('TOKEN', 'expired')
-    void httpClient.get(`${config.apiBaseUrl}/pubownerparameter/infoByPhone/13800138000`)
+    void httpClient.get(
+      endpoint<unknown>(`${config.apiBaseUrl}/pubownerparameter/infoByPhone/13800138000`),
+    )
     await settle()
     expect(started.app.fakes.feedback.state.dialogs).toHaveLength(1)
     expect(started.store.getters.hasLogin).toBe(true)

@@ -246,7 +246,7 @@ const routes: Route[] = [
         : state.foundation.appVersions.android,
   }),
 
-  {
+  answering<string[] | null>({
     method: 'GET',
     path: '/accessControl/findListBluetoothGroup/:projectId/:customerId',
     auth: 'required',
@@ -254,7 +254,7 @@ const routes: Route[] = [
       state.foundation.bluetoothDoors.find(
         (doors) => doors.projectId === params.projectId && doors.customerId === params.customerId,
       )?.deviceNumbers ?? [],
-  },
+  }),
 
   answering<null>({
     method: 'POST',

@@ -1,7 +1,7 @@
 import { urlToParams } from '@/utils/urlQuery'
 import { RequestTransport } from './request'
 import type { HttpMethodName, RequestOptions } from './types'
-import type { AnswerOf, Endpoint, RequestOf, UntypedAddress } from '@/wire/endpoint'
+import type { AnswerOf, Endpoint, RequestOf } from '@/wire/endpoint'
 
 export const METHODS: readonly HttpMethodName[] = ['GET', 'POST', 'PUT', 'DELETE']
 
@@ -12,7 +12,10 @@ export type ClientOptions = Partial<Omit<RequestOptions, 'url'>>
 
 type Query = Record<string, unknown>
 
-/** An entry of an endpoint table that carries its types. */
+/**
+ * An entry of an endpoint table, which carries its types: every call names one, so every call
+ * knows what it gets back (`endpoint` of `./endpoint`).
+ */
 type TypedEndpoint = Endpoint<unknown>
 
 /** The query a GET to the entry takes: the entry's own type, or any query where it names none. */
@@ -54,8 +57,6 @@ export class HttpClient {
     query?: QueryOf<E>,
     options?: ClientOptions,
   ): Promise<AnswerOf<E>>
-  /** A GET to an address whose entry names no types yet: the caller says what comes back. */
-  get<T = unknown>(url: UntypedAddress, query?: Query, options?: ClientOptions): Promise<T>
   get(url: string, query: object = {}, options: ClientOptions = {}): Promise<unknown> {
     return this.send({
       ...this.defaults(),
@@ -71,7 +72,6 @@ export class HttpClient {
     body?: BodyOf<E>,
     options?: ClientOptions,
   ): Promise<AnswerOf<E>>
-  post<T = unknown>(url: UntypedAddress, body?: unknown, options?: ClientOptions): Promise<T>
   post(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<unknown> {
     return this.withBody('POST', url, body, options)
   }
@@ -81,7 +81,6 @@ export class HttpClient {
     body?: BodyOf<E>,
     options?: ClientOptions,
   ): Promise<AnswerOf<E>>
-  put<T = unknown>(url: UntypedAddress, body?: unknown, options?: ClientOptions): Promise<T>
   put(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<unknown> {
     return this.withBody('PUT', url, body, options)
   }
@@ -91,7 +90,6 @@ export class HttpClient {
     body?: BodyOf<E>,
     options?: ClientOptions,
   ): Promise<AnswerOf<E>>
-  delete<T = unknown>(url: UntypedAddress, body?: unknown, options?: ClientOptions): Promise<T>
   delete(url: string, body: unknown = {}, options: ClientOptions = {}): Promise<unknown> {
     return this.withBody('DELETE', url, body, options)
   }
@@ -107,11 +105,6 @@ export class HttpClient {
     filePath: string,
     options?: ClientOptions,
   ): Promise<AnswerOf<E>>
-  uploadFile<T = unknown>(
-    url: UntypedAddress,
-    filePath: string,
-    options?: ClientOptions,
-  ): Promise<T>
   uploadFile(url: string, filePath: string, options: ClientOptions = {}): Promise<unknown> {
     const request = {
       ...this.uploadData,

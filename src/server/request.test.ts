@@ -4,6 +4,7 @@ import { installServices, runtime } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
 import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
 import { createAppStore } from '@/store'
+import { endpoint } from './endpoint'
 import { httpClient } from './http'
 import { onExpiredLogin, RequestTransport } from './request'
 import { RequestError } from './types'
@@ -86,7 +87,7 @@ describe('answer rules', () => {
     ['no answer at all', { fail: 'timeout' }, { message: '网络异常，请检查您的网络' }],
   ] as const)('%s', async (_label, answer, expected) => {
     answerWith(answer as FakeAnswer)
-    const result = await outcome(httpClient.get(url))
+    const result = await outcome(httpClient.get(endpoint<unknown>(url)))
     if ('value' in expected) {
       expect(result.error).toBeUndefined()
       expect(result.value).toStrictEqual(expected.value)
@@ -98,19 +99,21 @@ describe('answer rules', () => {
 
   it('keeps the parsed envelope readable from a refusal', async () => {
     answerWith({ statusCode: 200, data: { code: 7, msg: 'no', data: { reason: 'x' } } })
-    const { error } = await outcome(httpClient.post(url, {}))
+    const { error } = await outcome(httpClient.post(endpoint<unknown>(url), {}))
     expect((error?.res as { data: { data: unknown } }).data.data).toEqual({ reason: 'x' })
   })
 
   it('parses the text answer of an upload', async () => {
     answerWith({ statusCode: 200, data: JSON.stringify({ code: 0, data: { id: 'f1' } }) })
-    await expect(httpClient.uploadFile(url, '_temp/a.png')).resolves.toEqual({ id: 'f1' })
+    await expect(httpClient.uploadFile(endpoint<unknown>(url), '_temp/a.png')).resolves.toEqual({
+      id: 'f1',
+    })
   })
 
   it('passes a social-token answer through without an envelope', async () => {
     answerWith({ statusCode: 200, data: { access_token: 'abc' } })
     await expect(
-      httpClient.post(`${config.apiBaseUrl}/auth/mobile/token/social?x=1`, {}),
+      httpClient.post(endpoint<unknown>(`${config.apiBaseUrl}/auth/mobile/token/social?x=1`), {}),
     ).resolves.toEqual({
       access_token: 'abc',
     })
@@ -122,22 +125,22 @@ describe('the bearer token', () => {
 
   it('is absent when no token is stored', async () => {
     answerWith({ statusCode: 200, data: { code: 0 } })
-    await httpClient.get(url)
+    await httpClient.get(endpoint<unknown>(url))
     expect(authorizationOf(fakes.network.sent[0])).toBeUndefined()
   })
 
   it('goes with every request to the back-end, social-token ones included', async () => {
     fakes.storage.set('TOKEN', 't-1')
     answerWith({ statusCode: 200, data: { code: 0 } })
-    await httpClient.get(url)
-    await httpClient.post(`${config.apiBaseUrl}/auth/mobile/token/social`, {})
+    await httpClient.get(endpoint<unknown>(url))
+    await httpClient.post(endpoint<unknown>(`${config.apiBaseUrl}/auth/mobile/token/social`), {})
     expect(fakes.network.sent.map(authorizationOf)).toEqual(['Bearer t-1', 'Bearer t-1'])
   })
 
   it('never goes to another host', async () => {
     fakes.storage.set('TOKEN', 't-1')
     answerWith({ statusCode: 200, data: { code: 0 } })
-    await httpClient.get('https://elsewhere.example/x')
+    await httpClient.get(endpoint<unknown>('https://elsewhere.example/x'))
     expect(authorizationOf(fakes.network.sent[0])).toBeUndefined()
   })
 
@@ -145,7 +148,7 @@ describe('the bearer token', () => {
     fakes.storage.set('TOKEN', 't-1')
     answerWith({ statusCode: 200, data: { code: 0 } })
     const options = { header: { 'X-Trace': '1' } }
-    await httpClient.post(url, { a: 1 }, options)
+    await httpClient.post(endpoint<unknown>(url), { a: 1 }, options)
     expect(options.header).toEqual({ 'X-Trace': '1' })
     expect(httpClient.requestData.header).toEqual({ 'Content-Type': 'application/json' })
     expect(fakes.network.sent[0].header).toEqual({ 'X-Trace': '1', Authorization: 'Bearer t-1' })
@@ -177,7 +180,7 @@ describe("a caller's own authorization header", () => {
   ])('%s', async (_label, given, expected) => {
     fakes.storage.set('TOKEN', given.token)
     answerWith({ statusCode: 200, data: { code: 0 } })
-    await httpClient.get(given.url, {}, { header: given.header })
+    await httpClient.get(endpoint<unknown>(given.url), {}, { header: given.header })
     expect(fakes.network.sent[0].header).toStrictEqual(expected)
   })
 })
@@ -206,13 +209,13 @@ describe('the request log', () => {
     ['leaves the query out', '/list?phone=13800138000&page=1', '/api/list'],
   ])('%s', async (_label, path, expected) => {
     answerWith({ statusCode: 200, data: { code: 0 } })
-    await httpClient.get(`${config.apiBaseUrl}${path}`)
+    await httpClient.get(endpoint<unknown>(`${config.apiBaseUrl}${path}`))
     expect(loggedPaths()).toEqual([expected])
   })
 
   it('masks the path of an expired login and of a download too', async () => {
     answerWith({ statusCode: 401, data: '' })
-    void httpClient.get(`${config.apiBaseUrl}/infoByPhone/13800138000`)
+    void httpClient.get(endpoint<unknown>(`${config.apiBaseUrl}/infoByPhone/13800138000`))
     await settle()
     answerWith({ statusCode: 200, data: '_temp/f' })
     await httpClient.downloadFile(`${config.apiBaseUrl}/file/13800138000.png`)
@@ -231,7 +234,8 @@ describe('the expired login', () => {
   it('raises one question for answers arriving together, clears storage, and settles no request', async () => {
     const clear = vi.spyOn(fakes.storage, 'clear')
     const settled = vi.fn()
-    for (let index = 0; index < 3; index++) httpClient.get(url).then(settled, settled)
+    for (let index = 0; index < 3; index++)
+      httpClient.get(endpoint<unknown>(url)).then(settled, settled)
     await settle()
     expect(clear).toHaveBeenCalledTimes(1)
     expect(fakes.storage.keys()).toEqual([])
@@ -250,14 +254,14 @@ describe('the expired login', () => {
   })
 
   it('asks again for a later 401 once the question was answered', async () => {
-    void httpClient.get(url)
+    void httpClient.get(endpoint<unknown>(url))
     await settle()
     const first = fakes.feedback.state.dialogs[0]
     if (first.kind !== 'modal') throw new Error('expected a modal')
     first.settle({ confirm: false, cancel: true })
     await settle()
     expect(RequestTransport.isOpenAlert).toBe(false)
-    void httpClient.get(url)
+    void httpClient.get(endpoint<unknown>(url))
     await settle()
     expect(fakes.feedback.state.dialogs).toHaveLength(1)
   })
@@ -266,8 +270,8 @@ describe('the expired login', () => {
     const heard: number[] = []
     const stop = onExpiredLogin(() => heard.push(fakes.feedback.state.dialogs.length))
     await fakes.feedback.showLoading()
-    void httpClient.get(url)
-    void httpClient.get(url)
+    void httpClient.get(endpoint<unknown>(url))
+    void httpClient.get(endpoint<unknown>(url))
     await settle()
     stop()
     expect(fakes.feedback.state.slot).toBeNull()
@@ -281,7 +285,7 @@ describe('the expired login', () => {
     const stopLatest = onExpiredLogin(latest)
     // Taking away a listener that was replaced since leaves the latest in place.
     stopFirst()
-    void httpClient.get(url)
+    void httpClient.get(endpoint<unknown>(url))
     await settle()
     expect(first).not.toHaveBeenCalled()
     expect(latest).toHaveBeenCalledTimes(1)
@@ -289,7 +293,7 @@ describe('the expired login', () => {
     if (question.kind !== 'modal') throw new Error('expected a modal')
     question.settle({ confirm: false, cancel: true })
     stopLatest()
-    void httpClient.get(url)
+    void httpClient.get(endpoint<unknown>(url))
     await settle()
     expect(latest).toHaveBeenCalledTimes(1)
   })
@@ -297,7 +301,7 @@ describe('the expired login', () => {
   it('opens the login page on top when the user chooses to log in', async () => {
     const navigateTo = vi.fn(() => Promise.resolve({ ok: true, errMsg: '' }))
     ;(runtime as { pages: unknown }).pages = { navigateTo }
-    void httpClient.get(url)
+    void httpClient.get(endpoint<unknown>(url))
     await settle()
     const modal = fakes.feedback.state.dialogs[0]
     if (modal.kind !== 'modal') throw new Error('expected a modal')
@@ -315,12 +319,12 @@ describe('the HTTP client', () => {
     [{}, url],
     [undefined, url],
   ])('get with the query %o', async (query, expected) => {
-    await httpClient.get(url, query)
+    await httpClient.get(endpoint<unknown>(url), query)
     expect(fakes.network.sent[0]).toMatchObject({ method: 'GET', url: expected, data: undefined })
   })
 
   it('posts the body as JSON, the params as the query, with the default header and time-out', async () => {
-    await httpClient.post(url, {}, { params: { customerId: 7, projectId: 9 } })
+    await httpClient.post(endpoint<unknown>(url), {}, { params: { customerId: 7, projectId: 9 } })
     expect(fakes.network.sent[0]).toMatchObject({
       method: 'POST',
       url: `${url}?customerId=7&projectId=9`,
@@ -331,12 +335,12 @@ describe('the HTTP client', () => {
   })
 
   it('posts a bare array', async () => {
-    await httpClient.post(url, [3, 1, 2])
+    await httpClient.post(endpoint<unknown>(url), [3, 1, 2])
     expect(fakes.network.sent[0].data).toEqual([3, 1, 2])
   })
 
   it('keeps the defaults beside an own time-out', async () => {
-    await httpClient.post(url, { a: 1 }, { timeout: 4000 })
+    await httpClient.post(endpoint<unknown>(url), { a: 1 }, { timeout: 4000 })
     expect(fakes.network.sent[0]).toMatchObject({
       method: 'POST',
       timeout: 4000,
@@ -345,12 +349,14 @@ describe('the HTTP client', () => {
   })
 
   it('sends an empty object with a delete without body', async () => {
-    await httpClient.delete(url)
+    await httpClient.delete(endpoint<unknown>(url))
     expect(fakes.network.sent[0]).toMatchObject({ method: 'DELETE', data: {} })
   })
 
   it('uploads a file with its form fields', async () => {
-    await httpClient.uploadFile(url, '_temp/p.png', { formData: { isPublic: '1', maxSize: 1024 } })
+    await httpClient.uploadFile(endpoint<unknown>(url), '_temp/p.png', {
+      formData: { isPublic: '1', maxSize: 1024 },
+    })
     expect(fakes.network.sent[0]).toMatchObject({
       kind: 'upload',
       url,
@@ -363,7 +369,7 @@ describe('the HTTP client', () => {
 
   it('hands the upload task to the callback', async () => {
     const callback = vi.fn()
-    await httpClient.uploadFile(url, '_temp/p.png', { callback })
+    await httpClient.uploadFile(endpoint<unknown>(url), '_temp/p.png', { callback })
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ abort: expect.any(Function) }))
   })
 })

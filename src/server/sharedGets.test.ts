@@ -4,6 +4,7 @@ import { installServices } from '@/runtime'
 import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
 import type { FakeAnswer } from '@/runtime/network/fake'
 import { settle } from '@/testing/pageHarness'
+import { endpoint } from './endpoint'
 import { httpClient } from './http'
 import { RequestTransport } from './request'
 import type { RequestError } from './types'
@@ -47,40 +48,50 @@ beforeEach(() => {
 
 describe('requests asked while the same one is on its way', () => {
   type Call = () => Promise<unknown>
-  const getRecord: Call = () => httpClient.get(record)
+  const getRecord: Call = () => httpClient.get(endpoint<unknown>(record))
 
   it.each<[string, Call[], number]>([
     ['the same GET twice goes out once', [getRecord, getRecord], 1],
     [
       'the same GET with the same query goes out once',
       [
-        () => httpClient.get(dictionaries, { type: 'house' }),
-        () => httpClient.get(`${dictionaries}?type=house`),
+        () => httpClient.get(endpoint<unknown>(dictionaries), { type: 'house' }),
+        () => httpClient.get(endpoint<unknown>(`${dictionaries}?type=house`)),
       ],
       1,
     ],
     [
       'a POST always goes out',
-      [() => httpClient.post(record, {}), () => httpClient.post(record, {})],
+      [
+        () => httpClient.post(endpoint<unknown>(record), {}),
+        () => httpClient.post(endpoint<unknown>(record), {}),
+      ],
       2,
     ],
     [
       'a GET and a POST of one URL are two requests',
-      [getRecord, () => httpClient.post(record, {})],
+      [getRecord, () => httpClient.post(endpoint<unknown>(record), {})],
       2,
     ],
     [
       'another query is another request',
       [
-        () => httpClient.get(dictionaries, { type: 'house' }),
-        () => httpClient.get(dictionaries, { type: 'car' }),
+        () => httpClient.get(endpoint<unknown>(dictionaries), { type: 'house' }),
+        () => httpClient.get(endpoint<unknown>(dictionaries), { type: 'car' }),
       ],
       2,
     ],
-    ['another URL is another request', [getRecord, () => httpClient.get(dictionaries)], 2],
+    [
+      'another URL is another request',
+      [getRecord, () => httpClient.get(endpoint<unknown>(dictionaries))],
+      2,
+    ],
     [
       'another header is another request',
-      [getRecord, () => httpClient.get(record, {}, { header: { 'X-Trace': '1' } })],
+      [
+        getRecord,
+        () => httpClient.get(endpoint<unknown>(record), {}, { header: { 'X-Trace': '1' } }),
+      ],
       2,
     ],
     [
@@ -89,7 +100,7 @@ describe('requests asked while the same one is on its way', () => {
         getRecord,
         () => {
           fakes.storage.set('TOKEN', 't-2')
-          return httpClient.get(record)
+          return httpClient.get(endpoint<unknown>(record))
         },
       ],
       2,
@@ -104,8 +115,9 @@ describe('requests asked while the same one is on its way', () => {
 
   it('gives every caller an answer of its own to change', async () => {
     const server = holdAnswers({ statusCode: 200, data: { code: 0, data: { list: [1] } } })
-    const first = httpClient.get<{ list: number[] }>(record)
-    const second = httpClient.get<{ list: number[] }>(record)
+    const listed = endpoint<{ list: number[] }>(record)
+    const first = httpClient.get(listed)
+    const second = httpClient.get(listed)
     await server.answerAll()
     const mine = await first
     mine.list.push(2)
@@ -114,8 +126,8 @@ describe('requests asked while the same one is on its way', () => {
 
   it('asks the server again once the answer has arrived', async () => {
     fakes.network.setHandler(() => ({ statusCode: 200, data: { code: 0, data: 1 } }))
-    await httpClient.get(record)
-    await httpClient.get(record)
+    await httpClient.get(endpoint<unknown>(record))
+    await httpClient.get(endpoint<unknown>(record))
     expect(fakes.network.sent).toHaveLength(2)
   })
 
@@ -125,7 +137,10 @@ describe('requests asked while the same one is on its way', () => {
     ['no answer at all', { fail: 'request:fail timeout' }, '网络异常，请检查您的网络'],
   ])('hands %s to every caller', async (_case, answer, message) => {
     const server = holdAnswers(answer)
-    const answers = [httpClient.get(record), httpClient.get(record)]
+    const answers = [
+      httpClient.get(endpoint<unknown>(record)),
+      httpClient.get(endpoint<unknown>(record)),
+    ]
     await server.answerAll()
     expect(fakes.network.sent).toHaveLength(1)
     expect(await outcomes(answers)).toEqual([{ message }, { message }])
@@ -134,7 +149,8 @@ describe('requests asked while the same one is on its way', () => {
   it('raises one expired-login question for an expired login it shares, and settles no caller', async () => {
     const server = holdAnswers({ statusCode: 401, data: { code: 401 } })
     const settled = vi.fn()
-    for (let index = 0; index < 3; index++) httpClient.get(record).then(settled, settled)
+    for (let index = 0; index < 3; index++)
+      httpClient.get(endpoint<unknown>(record)).then(settled, settled)
     await server.answerAll()
     expect(fakes.network.sent).toHaveLength(1)
     expect(fakes.feedback.state.dialogs).toHaveLength(1)

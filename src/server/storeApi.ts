@@ -1,4 +1,6 @@
 import { config } from '@/config'
+import type { DeviceReport } from '@/wire/account'
+import { endpoint } from './endpoint'
 
 const api = (path: string): string => `${config.apiBaseUrl}${path}`
 
@@ -7,6 +9,9 @@ const api = (path: string): string => `${config.apiBaseUrl}${path}`
  * names them too, so that the app's start does not carry the whole business table.
  */
 export const storeApi = {
-  bluetoothList: api('/accessControl/findListBluetoothGroup/'),
-  uniqueIdentification: api('/pubownerparameter/uniqueIdentification'),
+  /** The device numbers of the Bluetooth doors of a project's customer. */
+  bluetoothList: endpoint<string[] | null>(api('/accessControl/findListBluetoothGroup/')),
+  uniqueIdentification: endpoint<null, DeviceReport>(
+    api('/pubownerparameter/uniqueIdentification'),
+  ),
 }

@@ -19,6 +19,3 @@ export type AnswerOf<E> = E extends { readonly [answerType]: infer Answer } ? An
 
 /** What an endpoint takes: the query of a GET, the body of the other methods. */
 export type RequestOf<E> = E extends { readonly [requestType]: infer Request } ? Request : never
-
-/** An address of an entry that carries no types yet (any plain string); never a typed entry. */
-export type UntypedAddress = string & { readonly [answerType]?: never }

@@ -68,8 +68,10 @@ export interface FloorQuery {
 
 /** The query of the houses of a floor, matched by name ("" for all). */
 export interface FloorHouseQuery {
-  customerId: unknown
   name: string
+  /** The house cascade names the customer; the owner check's estate search the floor. */
+  customerId?: unknown
+  floorId?: unknown
 }
 
 /** A project as the project record answers it; only the fields the app reads are named. */

@@ -5,7 +5,6 @@ import { runtime } from '@/runtime'
 import { commonApi } from '@/server/commonApi'
 import { pathTo } from '@/server/endpoint'
 import { httpClient } from '@/server/http'
-import { pathSegment as segment } from '@/server/pathSegment'
 import { storeApi } from '@/server/storeApi'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedRecord } from '@/utils/storedRecord'
@@ -115,7 +114,7 @@ export const base = {
       _context,
       { projectId, customerId }: { projectId: unknown; customerId: unknown },
     ) {
-      return httpClient.get(`${storeApi.bluetoothList}${segment(projectId)}/${segment(customerId)}`)
+      return httpClient.get(pathTo(storeApi.bluetoothList, projectId, customerId))
     },
   },
 } satisfies Module<BaseState, RootState>
