@@ -1,40 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
-import { installServices } from '@/runtime'
-import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { describe, expect, it, vi } from 'vitest'
 import { settle } from '@/testing/pageHarness'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { applicationPage, FORM_TAB, HISTORY_TAB } from './applicationPage'
+import { mixinHost } from './mixinHostTesting'
 
-const Host = defineComponent({
-  mixins: [applicationPage<{ id: string }>()],
-  render: () => h('p'),
-})
-
-type HostPage = InstanceType<typeof Host>
-
-const demo = createTestDemo()
-let fakes: FakeRuntime
-let app: App
-
-beforeEach(() => {
-  demo.reset()
-  fakes = createFakeRuntime({ network: demoHandler(demo) }).fakes
-  installServices(fakes)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  app.unmount()
-  vi.restoreAllMocks()
-})
-
-function mountHost(): HostPage {
-  app = createApp(Host).use(createAppStore())
-  return app.mount(document.createElement('div')) as HostPage
-}
+const host = mixinHost(applicationPage<{ id: string }>())
 
 function deferred() {
   let settleWith: { resolve: () => void; reject: (error: Error) => void } | undefined
@@ -53,7 +23,7 @@ describe('the tab from the query', () => {
     [{ current: 'x' }, FORM_TAB],
     [{ current: '%E0%A4%A' }, FORM_TAB],
   ])('%o opens tab %i', (query, tab) => {
-    const page = mountHost()
+    const page = host.mount()
     page.openTabOf(query)
     expect(page.current).toBe(tab)
   })
@@ -61,7 +31,7 @@ describe('the tab from the query', () => {
 
 describe('the guarded submit', () => {
   it('sends once at a time, then shows the text, runs the reset and opens the history', async () => {
-    const page = mountHost()
+    const page = host.mount()
     const toast = vi.spyOn(CtrolUI, 'toast')
     const loading = vi.spyOn(CtrolUI, 'whileLoading')
     const reply = deferred()
@@ -82,7 +52,7 @@ describe('the guarded submit', () => {
   })
 
   it('shows a failure, stays on the form and lets the user try again', async () => {
-    const page = mountHost()
+    const page = host.mount()
     const toast = vi.spyOn(CtrolUI, 'toast')
     const reset = vi.fn()
     const outcome = await page.submitApplication(

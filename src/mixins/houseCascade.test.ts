@@ -1,48 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
-import { installServices } from '@/runtime'
-import { createFakeRuntime, type FakeRuntime } from '@/runtime/fake'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { issueDemoToken } from '@/testing/demoNetwork'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { houseCascade } from './houseCascade'
+import { mixinHost } from './mixinHostTesting'
 
-const Host = defineComponent({
-  mixins: [houseCascade],
-  render: () => h('p'),
-})
-
-type HostForm = InstanceType<typeof Host>
-
-const demo = createTestDemo()
-let fakes: FakeRuntime
-let app: App
-
-beforeEach(() => {
-  demo.reset()
-  fakes = createFakeRuntime({ network: demoHandler(demo) }).fakes
-  installServices(fakes)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  app.unmount()
-  vi.restoreAllMocks()
-})
-
-function mountHost(): HostForm {
-  app = createApp(Host).use(createAppStore())
-  return app.mount(document.createElement('div')) as HostForm
-}
+const host = mixinHost(houseCascade)
 
 describe('the house cascade', () => {
   beforeEach(async () => {
-    fakes.storage.set('TOKEN', await issueDemoToken(demo, '10001'))
-    fakes.storage.set('USER_PROJECT', { label: '滨江花园', value: 'P1' })
+    host.fakes().storage.set('TOKEN', await issueDemoToken(host.demo, '10001'))
+    host.fakes().storage.set('USER_PROJECT', { label: '滨江花园', value: 'P1' })
   })
 
   it('loads each level from the choice above and clears the levels below a new choice', async () => {
-    const page = mountHost()
+    const page = host.mount()
     const customerId = '10001'
     expect(await page.loadHouseLevel('building', { customerId })).toBe(true)
     await page.loadHouseLevel('unit', { customerId, above: 'B1' })
@@ -63,7 +34,7 @@ describe('the house cascade', () => {
   })
 
   it('shows a failed load and keeps what it held', async () => {
-    const page = mountHost()
+    const page = host.mount()
     await page.loadHouseLevel('building', { customerId: '10001' })
     await page.loadHouseLevel('unit', { customerId: '10001', above: 'B1' })
     const toast = vi.spyOn(CtrolUI, 'toast')
