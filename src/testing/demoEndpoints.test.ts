@@ -123,10 +123,11 @@ describe('the demo back-end', () => {
   // `answering<Record>` holds a route's answer to the record of the app's entry; a route the app
   // calls without it answers whatever its handler happens to build.
   it('answers every endpoint the app calls through a typed route', () => {
-    const untyped = API_ROUTES.filter(
-      (route) => !isAnswering(route) && uses.some((use) => answersUse(route, use)),
-    )
-    expect(untyped.map(describeRoute)).toEqual([])
+    const untyped = API_ROUTES.filter((route) => !isAnswering(route)).flatMap((route) => {
+      const callers = uses.filter((use) => answersUse(route, use)).map(({ entry }) => entry)
+      return callers.length === 0 ? [] : [`${describeRoute(route)} for ${[...new Set(callers)]}`]
+    })
+    expect(untyped).toEqual([])
   })
 
   it('types no route that the app never calls', () => {
