@@ -51,6 +51,9 @@ export interface Route {
 /** What a handler of `answering` may give: the app's record, or a reply that stands for it. */
 type Answered<Answer> = Answer | Reply | FileReply
 
+/** The routes `answering` made, so that a check can tell them from routes of no declared answer. */
+const answeringRoutes = new WeakSet<Route>()
+
 /**
  * A route whose handler answers the record the app reads, named by its type of src/wire/
  * (the type its endpoint entry in the app carries), e.g. `answering<AppVersion | null>({ ... })`.
@@ -60,7 +63,13 @@ export function answering<Answer>(
     handler: (context: RouteContext) => Answered<Answer> | Promise<Answered<Answer>>
   },
 ): Route {
+  answeringRoutes.add(route)
   return route
+}
+
+/** Whether the route was written through `answering`, so its answer is held to a wire record. */
+export function isAnswering(route: Route): boolean {
+  return answeringRoutes.has(route)
 }
 
 /**

@@ -7,7 +7,6 @@ import { pageOf } from '../paging'
 import type { SignedDocument } from '../../src/wire/signedDocument'
 import type {
   arrearsQueryReceivablesDto,
-  ShownAmount,
   TransferBill,
   TransferFile,
   TransferFillData,
@@ -34,13 +33,13 @@ export interface SeedTransfer extends TransferInfo {
 }
 
 /** The arrears of a house at the transfer date, for the old and the new owner. */
-export interface SeedArrearsTotal {
+export interface SeedArrearsTotal extends Required<
+  Pick<
+    arrearsQueryReceivablesDto,
+    'oldNmny' | 'oldNrevnmny' | 'oldQjNmny' | 'newNmny' | 'newQjNmny'
+  >
+> {
   houseId: string
-  oldNmny: ShownAmount
-  oldNrevnmny: ShownAmount
-  oldQjNmny: ShownAmount
-  newNmny: ShownAmount
-  newQjNmny: ShownAmount
 }
 
 export interface SeedTransferBill extends TransferBill {

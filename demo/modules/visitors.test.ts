@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
+import visitorsSeed from '../seed/visitors.json'
 import { demoRequest, signedInDemo } from '../testing'
+import { checkedPasses } from './visitors/passes'
 
 const page = (current: number, projectId = 'P1', proposerId = '10001') => ({
   page: { current, size: 10 },
@@ -203,6 +205,12 @@ describe('the pass store', () => {
   ])('refuses a pass with %s', async (_case, body) => {
     const { send } = signedInDemo()
     expect((await send('POST', '/mqqrcode/save', body)).status).toBe(400)
+  })
+
+  it('takes the seed file’s passes as they are, and refuses one of a type the app does not know', () => {
+    expect(checkedPasses(visitorsSeed.passes)).toEqual(visitorsSeed.passes)
+    const unknown = [{ ...visitorsSeed.passes[0], type: 'XX' }]
+    expect(() => checkedPasses(unknown)).toThrow(/unknown pass type "XX"/)
   })
 
   it('reads back only the customer’s own passes', async () => {

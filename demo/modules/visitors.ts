@@ -6,6 +6,7 @@ import type {
   VisitorDoorGrant,
   VisitorPassDetail,
 } from '../../src/wire/doors'
+import type { MovePassRecord } from '../../src/wire/moving'
 import { asObject, BadRequestError } from '../body'
 import { answering, type DemoModule, type Route, type RouteContext } from '../module'
 import { refuse } from '../reply'
@@ -13,7 +14,7 @@ import visitorsSeedJson from '../seed/visitors.json'
 import { housesOf } from './foundation'
 import { mayIssueMoveInPass } from './moving/moveIn'
 import { mayIssueMoveOutPass } from './moving/moveOut'
-import { passOf, passRecordOf, storePass, type StoredPass } from './visitors/passes'
+import { checkedPasses, passOf, passRecordOf, storePass, type StoredPass } from './visitors/passes'
 import { dateTimeText } from '../clock'
 import { pageOf } from '../paging'
 
@@ -257,20 +258,20 @@ const routes: Route[] = [
     },
   }),
 
-  {
+  answering<MovePassRecord | null>({
     method: 'GET',
     path: '/mqqrcode/getdetail/:key',
     auth: 'required',
     handler: (context) =>
       passOf(context.state.visitors.passes, context.customerId ?? '', context.params.key) ??
       refuse(1, '通行证不存在'),
-  },
+  }),
 ]
 
 /** Visitor registrations, the project's visitor configuration and the pass store. */
 export const visitors: DemoModule<'visitors', VisitorsSeed> = {
   name: 'visitors',
-  seed: visitorsSeedJson,
+  seed: { ...visitorsSeedJson, passes: checkedPasses(visitorsSeedJson.passes) },
   routes,
   control: [],
 }

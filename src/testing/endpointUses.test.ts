@@ -84,6 +84,33 @@ describe('endpointUses', () => {
       'httpClient.get(businessApi\n  .openrecord\n  .bluetoothList)',
       [['businessApi.openrecord.bluetoothList', 'GET', '{businessApi.openrecord.bluetoothList}']],
     ],
+    [
+      "the members of a group read through a constant, in the constant's block only",
+      'function load() {\n  const api = businessApi.cspVisitorRegister\n  httpClient.get(pathTo(api.del, id))\n  httpClient.post(api.Dev, body)\n}\nhttpClient.get(api.page)',
+      [
+        [
+          'businessApi.cspVisitorRegister.del',
+          'GET',
+          '{businessApi.cspVisitorRegister.del}{/}:param',
+        ],
+        ['businessApi.cspVisitorRegister.Dev', 'POST', '{businessApi.cspVisitorRegister.Dev}'],
+      ],
+    ],
+    [
+      'a group in a constant that is also read whole',
+      'const api = businessApi.payServe\nhttpClient.post(api.pay, body)\nkeep(api)',
+      [['businessApi.payServe', 'POST', '{businessApi.payServe}']],
+    ],
+    [
+      'an entry of a group chosen by a key',
+      'httpClient.post(businessApi.payServe[key], { orderId })',
+      [['businessApi.payServe', 'POST', '{businessApi.payServe}']],
+    ],
+    [
+      "the store's own table",
+      'httpClient.post(storeApi.uniqueIdentification, body)',
+      [['storeApi.uniqueIdentification', 'POST', '{storeApi.uniqueIdentification}']],
+    ],
     ['no table', 'httpClient.get(otherApi.appVersion); commonApiX.y', []],
   ])('finds %s', (_case, code, expected) => {
     const uses = endpointUses('src/x.ts', code)

@@ -8,7 +8,7 @@ import type { OperationBanner } from '../../../src/wire/banner'
 import type { VipAdmission } from '../../../src/wire/foundation'
 
 /** A banner as the operations back office keeps it: its audience beside what the app reads. */
-export interface SeedBanner {
+export interface SeedBanner extends OperationBanner {
   id: string
   /** "0" start-up, "1" popup, "2" inside a page. */
   operationType: string
@@ -21,12 +21,8 @@ export interface SeedBanner {
   /** Picture address below the image store's origin. */
   operationUrl: string
   operationTargetType: number
-  operationTargetUrl?: string
-  operationAppId?: string
-  operationOriginalId?: string
   /** Picture address below the image store's origin. */
   operationLongPicUrl?: string
-  operationTitle?: string
   /** Reported taps so far. */
   clicks?: number
 }

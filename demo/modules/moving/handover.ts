@@ -23,13 +23,10 @@ export interface SeedJoinApplication extends Required<JoinDetail> {
 }
 
 /** One fee record of a house, as the handover detail lists it. */
-export interface SeedJoinPayment {
+export interface SeedJoinPayment extends Required<
+  Pick<HouseFee, 'fareTypeName' | 'yMonth' | 'nmny' | 'nrevmny' | 'revfareMonth'>
+> {
   houseId: string
-  fareTypeName: string
-  yMonth: string
-  nmny: number | string
-  nrevmny: number | string
-  revfareMonth: string
 }
 
 export interface HandoverSeed {

@@ -1,4 +1,5 @@
-import type { Route } from '../../module'
+import type { ArrearsBill } from '../../../src/wire/arrearsBill'
+import { answering, type Route } from '../../module'
 import { refuse } from '../../reply'
 import { housesOf } from '../foundation'
 import { billIdsInOpenOrders, billsOf } from './orders'
@@ -12,7 +13,7 @@ const NOT_YOURS = '无权查看其他客户的数据'
  * waits under that order and is left out: paying it again would be refused.
  */
 export const arrearsInfoRoutes: Route[] = [
-  {
+  answering<ArrearsBill[] | null>({
     method: 'GET',
     path: '/transferinfo/arrears/info/:personId/:houseId',
     auth: 'required',
@@ -26,5 +27,5 @@ export const arrearsInfoRoutes: Route[] = [
         .filter((bill) => !held.has(bill.receivablesId))
         .map((bill) => ({ ...bill }))
     },
-  },
+  }),
 ]

@@ -1,6 +1,8 @@
 import type { MediaItem } from '../../../src/wire/mediaItem'
 import type {
   RenovationApplyRecord,
+  RenovationDetail,
+  RenovationFeeRow,
   RenovationFile,
   RenovationStatusValue,
   SignedDocument,
@@ -19,7 +21,7 @@ export interface SeedAttachment extends RenovationFile, MediaItem {
  * A renovation application as the demo keeps it: who applied, for which house and project,
  * and the parts the detail answer carries, as the server names them.
  */
-export interface SeedRenovationApplication {
+export interface SeedRenovationApplication extends RenovationDetail {
   id: string
   customerId: string
   projectId: string
@@ -32,7 +34,7 @@ export interface SeedRenovationApplication {
   cspDecoratopmConstructionUnit: Record<string, unknown>
   cspFileList: SeedAttachment[]
   /** The fees of the works. */
-  byIdsData: Record<string, unknown>[]
+  byIdsData: RenovationFeeRow[]
   signRecordVos: SeedSignedDocument[]
   houseNumber: string
 }

@@ -1,5 +1,6 @@
 import { asObject } from '../../body'
-import type { Route, RouteContext } from '../../module'
+import type { EstateHouse } from '../../../src/wire/account'
+import { answering, type Route, type RouteContext } from '../../module'
 import { refuse } from '../../reply'
 import type { SeedHouse } from '../foundation'
 import { dateText } from '../../clock'
@@ -39,7 +40,7 @@ function assignedHouse(context: RouteContext, customerId: string): SeedHouse | u
   return house
 }
 
-function houseAnswer(context: RouteContext, house: SeedHouse) {
+function houseAnswer(context: RouteContext, house: SeedHouse): EstateHouse {
   const { projects, buildings, units } = context.state.foundation
   return {
     projectId: house.projectId,
@@ -55,7 +56,7 @@ function houseAnswer(context: RouteContext, house: SeedHouse) {
 }
 
 export const carWashRoutes: Route[] = [
-  {
+  answering<EstateHouse>({
     method: 'POST',
     path: '/pubownerparameter/newlyAddedPaidCarWashUsers',
     auth: 'required',
@@ -70,5 +71,5 @@ export const carWashRoutes: Route[] = [
       const house = assignedHouse(context, customerId)
       return house ? houseAnswer(context, house) : refuse(1, '该项目暂无可登记的房屋')
     },
-  },
+  }),
 ]

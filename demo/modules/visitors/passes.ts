@@ -1,25 +1,18 @@
+import type { MqQrCode } from '../../../src/wire/doors'
+import type { MovePassRecord, PassType } from '../../../src/wire/moving'
 import { BadRequestError } from '../../body'
 
 /** The kinds of pass: a visitor's, a move-in's and a move-out's. */
-export const PASS_TYPES = ['FK', 'BR', 'BC'] as const
+export const PASS_TYPES = ['FK', 'BR', 'BC'] as const satisfies readonly PassType[]
 
-export type PassType = (typeof PASS_TYPES)[number]
-
-/** A pass record as "/mqqrcode/save" receives it and "/mqqrcode/getdetail/" answers it. */
-export interface PassRecord {
-  /** One of `PASS_TYPES`. */
-  type: string
-  /** JSON text of `projectId` and the pass's printed rows. */
-  codeValue: string
-  /** The id of the business record the pass is for. */
-  bunissKey: string
-  startTime: string
-  endTime: string
-  /** Visitor passes only. */
-  house?: string
+/**
+ * A pass record as "/mqqrcode/save" receives it and "/mqqrcode/getdetail/" answers it: the
+ * move pass's fields, and for a visitor pass also those the visitor's save sends.
+ */
+export interface PassRecord
+  extends MovePassRecord, Pick<MqQrCode, 'house' | 'visitorTimes' | 'passTime'> {
+  /** Kept as the visitor's save sent it. */
   doorCheck?: unknown
-  visitorTimes?: number
-  passTime?: number
 }
 
 /** A kept pass: the record and the customer who saved it. */
@@ -57,6 +50,18 @@ export function passRecordOf(body: Record<string, unknown>): PassRecord {
     visitorTimes: count(body.visitorTimes),
     passTime: count(body.passTime),
   }
+}
+
+/** The passes of the seed file with their types checked: JSON gives a type only as a text. */
+export function checkedPasses(
+  passes: readonly (Omit<StoredPass, 'type'> & { type: string })[],
+): StoredPass[] {
+  return passes.map((pass) => {
+    if (!isPassType(pass.type)) {
+      throw new Error(`visitors seed: unknown pass type ${JSON.stringify(pass.type)}`)
+    }
+    return { ...pass, type: pass.type }
+  })
 }
 
 /**
