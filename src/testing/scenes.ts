@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import type { DemoApp } from '../../demo/app'
-import { createAppStore } from '@/store'
 import { buildDictionaryMap } from '@/store/modules/base'
+import type { AppStore } from '@/store'
 import type { DictionaryMap, HouseDto, UserInfo } from '@/store/types'
 import { demoHandler, issueDemoToken } from './demoNetwork'
 import { startTestApp, type TestApp, type TestAppOptions } from './pageHarness'
@@ -64,37 +64,58 @@ export interface SignedInOptions extends TestAppOptions {
   houses?: HouseDto[]
   /** The store's dictionaries: a map, or "demo" for the demo seed's, as the start loads them. */
   dictionaries?: DictionaryMap | 'demo'
+  /**
+   * The store also counts the login as done, as the login page's answer leaves it (a launch
+   * that only finds the stored token does not).
+   */
+  loggedIn?: boolean
+  /**
+   * The customer's record is stored (`USER_CUSTOMER_INFO`) and the store left without it, as a
+   * relaunch finds a login before the app restores it.
+   */
+  storedOnly?: boolean
 }
 
 /**
  * Starts the app as a login leaves it for `customer`: his record (and `houses`, `dictionaries`)
- * in the store, a fresh one unless `store` is given, and his token stored ahead of the other
- * keys of `storage`.
+ * in the store, and his token (and, `storedOnly`, his record) stored ahead of the other keys of
+ * `storage`. The store is a fresh
+ * one made over the fakes (it reads the stored token) unless `store` is given.
  */
 export async function startSignedIn({
   demo,
   customer,
   houses,
   dictionaries,
-  store = createAppStore(),
+  loggedIn,
+  storedOnly,
   network,
   storage,
+  prepareStore,
   ...options
 }: SignedInOptions): Promise<TestApp> {
-  store.commit('user/SET_INFO', customer)
-  if (houses) store.commit('user/SET_HOUSES', houses)
-  if (dictionaries) {
-    store.commit(
-      'base/SET_DICTIONARY_INFO',
-      dictionaries === 'demo'
-        ? buildDictionaryMap(demo.state.foundation.dictionaries)
-        : dictionaries,
-    )
+  const signIn = (store: AppStore) => {
+    if (!storedOnly) store.commit('user/SET_INFO', customer)
+    if (loggedIn) store.commit('user/SET_HAS_LOGIN', true)
+    if (houses) store.commit('user/SET_HOUSES', houses)
+    if (dictionaries) {
+      store.commit(
+        'base/SET_DICTIONARY_INFO',
+        dictionaries === 'demo'
+          ? buildDictionaryMap(demo.state.foundation.dictionaries)
+          : dictionaries,
+      )
+    }
+    prepareStore?.(store)
   }
   return startTestApp({
     ...options,
-    store,
+    prepareStore: signIn,
     network: network ?? demoHandler(demo),
-    storage: { TOKEN: await issueDemoToken(demo, customer.id), ...storage },
+    storage: {
+      TOKEN: await issueDemoToken(demo, customer.id),
+      ...(storedOnly ? { USER_CUSTOMER_INFO: customer } : {}),
+      ...storage,
+    },
   })
 }
