@@ -119,3 +119,40 @@ export async function startSignedIn({
     },
   })
 }
+
+export interface RestoredLoginOptions extends TestAppOptions {
+  /** The back-end that issues the token; requests go to it unless `network` says otherwise. */
+  demo: DemoApp
+  /** The demo customer whose token is stored (default: the owner 10001). */
+  customerId?: string
+  /** The number his record is asked by (default: his own in the demo's seed). */
+  phone?: string
+  /** Loads the dictionaries after the record, as the launch does (default: true). */
+  dictionaries?: boolean
+}
+
+/**
+ * Starts the app with only the customer's token stored, then loads his record by his phone number
+ * and the dictionaries, as the launch restores a stored login.
+ */
+export async function startRestoredLogin({
+  demo,
+  customerId = '10001',
+  phone,
+  dictionaries = true,
+  network,
+  storage,
+  ...options
+}: RestoredLoginOptions): Promise<TestApp> {
+  const seed = demo.state.foundation.customers.find((customer) => customer.id === customerId)
+  const phoneNumber = phone ?? seed?.contactPhoneNumber
+  if (!phoneNumber) throw new Error(`no phone number for the demo customer ${customerId}`)
+  const app = await startTestApp({
+    ...options,
+    network: network ?? demoHandler(demo),
+    storage: { TOKEN: await issueDemoToken(demo, customerId), ...storage },
+  })
+  await app.store.dispatch('user/getInfoByPhoneNumber', { phoneNumber })
+  if (dictionaries) await app.store.dispatch('base/getDictionaryInfo')
+  return app
+}
