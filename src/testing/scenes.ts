@@ -156,3 +156,27 @@ export async function startRestoredLogin({
   if (dictionaries) await app.store.dispatch('base/getDictionaryInfo')
   return app
 }
+
+const shownText = (element: Element): string =>
+  element.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+
+/** The select picker open on the top page; a page may keep several, one open at a time. */
+function openSelectPicker(): HTMLElement {
+  const open = [
+    ...document.querySelectorAll<HTMLElement>('.rt-page--top .zq-select-picker'),
+  ].filter((picker) => picker.style.display !== 'none')
+  if (open.length !== 1) throw new Error(`${open.length} select pickers are open`)
+  return open[0]
+}
+
+/** The user turns the open select picker to `option` and confirms it with "确认". */
+export async function pickOption(app: TestApp, option: string): Promise<void> {
+  const picker = openSelectPicker()
+  const items = [...picker.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+  const item = items.find((candidate) => shownText(candidate) === option)
+  if (!item) throw new Error(`no option "${option}" in ${items.map(shownText).join(',')}`)
+  item.click()
+  await app.settle()
+  picker.querySelector<HTMLElement>('.zq-select-picker__confirm')?.click()
+  await app.settle()
+}

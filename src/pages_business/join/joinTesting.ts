@@ -2,7 +2,7 @@ import { housesOf } from '../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import type { TestApp } from '@/testing/pageHarness'
-import { startSignedIn, type SignedInCustomer } from '@/testing/scenes'
+import { pickOption, startSignedIn, type SignedInCustomer } from '@/testing/scenes'
 
 /** Fixtures of the handover pages' tests: the demo owner 10001 in 滨江花园. */
 
@@ -99,12 +99,5 @@ export const pickerRows = (app: TestApp) =>
 /** Chooses a label in the open picker and confirms it. */
 export async function pick(app: TestApp, row: string, option: string, at = 0) {
   await tapRow(app, row, at)
-  const item = [
-    ...(app.find('.zq-select-picker')?.querySelectorAll<HTMLElement>('.van-picker-column__item') ??
-      []),
-  ].find((candidate) => text(candidate) === option)
-  if (!item) throw new Error(`no option "${option}" in ${pickerRows(app).join(',')}`)
-  item.click()
-  await app.settle()
-  await app.tap('.zq-select-picker__confirm')
+  await pickOption(app, option)
 }
