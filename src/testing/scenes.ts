@@ -1,5 +1,6 @@
 import { vi } from 'vitest'
 import type { DemoApp } from '../../demo/app'
+import { housesOf } from '../../demo/modules/foundation'
 import { buildDictionaryMap } from '@/store/modules/base'
 import type { AppStore } from '@/store'
 import type { DictionaryMap, HouseDto, UserInfo } from '@/store/types'
@@ -56,12 +57,19 @@ export async function pullDown(app: TestApp, options: PullDownOptions = {}): Pro
 /** A customer of the demo as the store holds him once signed in. */
 export type SignedInCustomer = UserInfo & { id: string }
 
+/** The demo's owner 10001, 张三 of 滨江花园, as most signed-in page tests hold him. */
+export const DEMO_OWNER: SignedInCustomer = {
+  id: '10001',
+  contactPhoneNumber: '13800138000',
+  theOwnerName: '张三',
+}
+
 export interface SignedInOptions extends TestAppOptions {
   /** The back-end that issues the token; requests go to it unless `network` says otherwise. */
   demo: DemoApp
   customer: SignedInCustomer
-  /** The customer's houses in the store, as the login's answer left them. */
-  houses?: HouseDto[]
+  /** The customer's houses in the store, as the login's answer left them: a list, or "demo" for his houses in the demo seed. */
+  houses?: HouseDto[] | 'demo'
   /** The store's dictionaries: a map, or "demo" for the demo seed's, as the start loads them. */
   dictionaries?: DictionaryMap | 'demo'
   /**
@@ -97,7 +105,12 @@ export async function startSignedIn({
   const signIn = (store: AppStore) => {
     if (!storedOnly) store.commit('user/SET_INFO', customer)
     if (loggedIn) store.commit('user/SET_HAS_LOGIN', true)
-    if (houses) store.commit('user/SET_HOUSES', houses)
+    if (houses) {
+      store.commit(
+        'user/SET_HOUSES',
+        houses === 'demo' ? housesOf(demo.state.foundation, customer.id) : houses,
+      )
+    }
     if (dictionaries) {
       store.commit(
         'base/SET_DICTIONARY_INFO',

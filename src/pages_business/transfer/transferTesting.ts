@@ -1,4 +1,3 @@
-import { housesOf } from '../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import type { TestApp } from '@/testing/pageHarness'
@@ -47,7 +46,7 @@ export async function openAsOwner(
     route,
     demo: testDemo,
     customer: user,
-    houses: housesOf(testDemo.state.foundation, user.id),
+    houses: 'demo',
     dictionaries: 'demo',
     network: handler,
     system: { platform: 'ios' },

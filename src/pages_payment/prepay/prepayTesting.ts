@@ -51,7 +51,7 @@ export async function openPrepayPage(url: string, options: OpenOptions = {}): Pr
     registry,
     demo: prepayDemo,
     customer: { id: '10001' },
-    houses: options.houses ?? demoHouses(),
+    houses: options.houses ?? 'demo',
     storage: { USER_PROJECT: RIVERSIDE, ...options.storage },
   })
   await app.navigateTo(url)
