@@ -4,8 +4,9 @@ import type { DemoApp } from '../../demo/app'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import type { FakeRequest } from '@/runtime/network/fake'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 import { demoRequest } from '../../demo/testing'
 import type { FaultRule } from '../../demo/faults'
 
@@ -42,16 +43,12 @@ export interface OpenOptions {
  */
 export async function openNewsPage(url: string, options: OpenOptions = {}): Promise<TestApp> {
   const customerId = options.customerId ?? '10001'
-  const app = await startTestApp({
+  const app = await startSignedIn({
     registry,
-    network: demoHandler(newsDemo),
-    storage: {
-      TOKEN: await issueDemoToken(newsDemo, customerId),
-      USER_PROJECT: RIVERSIDE,
-      ...options.storage,
-    },
+    demo: newsDemo,
+    customer: { id: customerId },
+    storage: { USER_PROJECT: RIVERSIDE, ...options.storage },
   })
-  app.store.commit('user/SET_INFO', { id: customerId })
   await app.navigateTo(url)
   return app
 }

@@ -16,6 +16,8 @@ export interface TestAppOptions extends FakeRuntimeOptions {
   registry?: PageRegistry
   /** The app's store (default: a fresh one over the fakes), installed as the program entry does. */
   store?: AppStore
+  /** Puts the store in the state the first page finds (a signed-in customer...). */
+  prepareStore?: (store: AppStore) => void
   /** Extra set-up of the Vue app before it mounts (global components...). */
   setup?: (app: App) => void
   /** Prepares the fake services before the app starts. */
@@ -85,6 +87,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     onFirstPageReady: () => ready(),
   })
   const store = options.store ?? createAppStore()
+  options.prepareStore?.(store)
   const uninstallStore = installAppStore(app, store)
   options.setup?.(app)
   app.mount(container)

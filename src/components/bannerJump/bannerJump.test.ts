@@ -3,8 +3,9 @@ import { defineComponent, h } from 'vue'
 import { routes } from '@/pages'
 import { runtime } from '@/runtime'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 import {
   bannerJump,
   bannerQuery,
@@ -63,10 +64,14 @@ interface Scene {
 }
 
 async function start({ house, signedIn = true }: Scene = {}) {
-  const storage: Record<string, unknown> = { USER_CUSTOMER_INFO: OWNER }
-  if (signedIn) storage.TOKEN = await issueDemoToken(demo)
-  if (house) storage.USER_DEFAULT_HOUSE = house
-  app = await startTestApp({ registry, network: demoHandler(demo), storage })
+  const storage = house ? { USER_DEFAULT_HOUSE: house } : {}
+  app = signedIn
+    ? await startSignedIn({ registry, demo, customer: OWNER, storedOnly: true, storage })
+    : await startTestApp({
+        registry,
+        network: demoHandler(demo),
+        storage: { USER_CUSTOMER_INFO: OWNER, ...storage },
+      })
 }
 
 function recordingHost() {

@@ -1,15 +1,14 @@
-import { housesOf } from '../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { type TestApp } from '@/testing/pageHarness'
-import { startSignedIn } from '@/testing/scenes'
+import { DEMO_OWNER, startSignedIn } from '@/testing/scenes'
 
 /** Fixtures of the access-card pages' tests: the demo owner 10001 with his houses. */
 
 export const INDEX_ROUTE = 'pages_business/access-control/index/index'
 export const DETAIL_ROUTE = 'pages_business/access-control/detail/detail'
 
-export const OWNER = { id: '10001', contactPhoneNumber: '13800138000', theOwnerName: '张三' }
+export const OWNER = DEMO_OWNER
 
 export const testDemo = createTestDemo()
 
@@ -34,7 +33,7 @@ export async function openAsOwner(
   return startSignedIn({
     demo: testDemo,
     customer: OWNER,
-    houses: housesOf(testDemo.state.foundation, OWNER.id),
+    houses: 'demo',
     dictionaries: 'demo',
     route,
     network: handler,

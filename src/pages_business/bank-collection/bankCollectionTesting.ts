@@ -3,8 +3,9 @@ import type { DemoApp } from '../../../demo/app'
 import { routes } from '@/pages'
 import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { settle, startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import { settle, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
+import { startRestoredLogin } from '@/testing/scenes'
 
 /** Fixtures of the withholding pages' tests: the demo owner below a home page, and inputs. */
 
@@ -73,21 +74,19 @@ export async function signedInBankApp(
   const demo = createTestDemo({ smsCode: SMS_CODE })
   const overrides: Overrides = {}
   const demoAnswer = demoHandler(demo)
-  const app = await startTestApp({
+  const app = await startRestoredLogin({
     registry,
+    demo,
+    customerId: options.customerId,
+    phone: options.phoneNumber ?? '13800138000',
+    dictionaries: false,
     system: options.system,
     before: options.before,
     network: (request) => {
       const override = Object.entries(overrides).find(([path]) => request.url.includes(path))
       return override ? override[1](request) : demoAnswer(request)
     },
-    storage: {
-      TOKEN: await issueDemoToken(demo, options.customerId ?? '10001'),
-      USER_PROJECT: { label: '滨江花园', value: 'P1' },
-    },
-  })
-  await app.store.dispatch('user/getInfoByPhoneNumber', {
-    phoneNumber: options.phoneNumber ?? '13800138000',
+    storage: { USER_PROJECT: { label: '滨江花园', value: 'P1' } },
   })
   const api = (request: FakeRequest) => new URL(request.url)
   const sent = (path: string) =>

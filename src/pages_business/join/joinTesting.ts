@@ -1,10 +1,7 @@
-import { housesOf } from '../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import { buildDictionaryMap } from '@/store/modules/base'
-import type { UserInfo } from '@/store/types'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { pickOption, startSignedIn, type SignedInCustomer } from '@/testing/scenes'
 
 /** Fixtures of the handover pages' tests: the demo owner 10001 in 滨江花园. */
 
@@ -12,7 +9,7 @@ export const INDEX_ROUTE = 'pages_business/join/index/index'
 export const DETAIL_ROUTE = 'pages_business/join/detail/detail'
 export const GIFT_ROUTE = 'pages_payment/gift-collection/index/index'
 
-export const OWNER: UserInfo = {
+export const OWNER: SignedInCustomer = {
   id: '10001',
   contactPhoneNumber: '13800138000',
   theOwnerName: '张三',
@@ -43,24 +40,16 @@ export const refusal = (msg: string): FakeAnswer => ({ statusCode: 200, data: { 
 /** Signed in as the owner (or as he is changed), dictionaries loaded. */
 export async function openAsOwner(
   route: string,
-  { user = OWNER, project = BINJIANG }: { user?: UserInfo; project?: typeof BINJIANG } = {},
+  { user = OWNER, project = BINJIANG }: { user?: SignedInCustomer; project?: typeof BINJIANG } = {},
 ): Promise<TestApp> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', user)
-  store.commit('user/SET_HOUSES', housesOf(testDemo.state.foundation, String(user.id)))
-  store.commit(
-    'base/SET_DICTIONARY_INFO',
-    buildDictionaryMap(testDemo.state.foundation.dictionaries),
-  )
-  return startTestApp({
+  return startSignedIn({
     route,
-    store,
+    demo: testDemo,
+    customer: user,
+    houses: 'demo',
+    dictionaries: 'demo',
     network: handler,
-    storage: {
-      TOKEN: await issueDemoToken(testDemo),
-      USER_CUSTOMER_INFO: user,
-      USER_PROJECT: project,
-    },
+    storage: { USER_CUSTOMER_INFO: user, USER_PROJECT: project },
   })
 }
 
@@ -109,12 +98,5 @@ export const pickerRows = (app: TestApp) =>
 /** Chooses a label in the open picker and confirms it. */
 export async function pick(app: TestApp, row: string, option: string, at = 0) {
   await tapRow(app, row, at)
-  const item = [
-    ...(app.find('.zq-select-picker')?.querySelectorAll<HTMLElement>('.van-picker-column__item') ??
-      []),
-  ].find((candidate) => text(candidate) === option)
-  if (!item) throw new Error(`no option "${option}" in ${pickerRows(app).join(',')}`)
-  item.click()
-  await app.settle()
-  await app.tap('.zq-select-picker__confirm')
+  await pickOption(app, option)
 }

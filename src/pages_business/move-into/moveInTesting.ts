@@ -1,4 +1,3 @@
-import { housesOf } from '../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { type TestApp } from '@/testing/pageHarness'
@@ -52,7 +51,7 @@ export async function openAsOwner(
   return startSignedIn({
     demo: testDemo,
     customer: OWNER,
-    houses: housesOf(testDemo.state.foundation, OWNER.id),
+    houses: 'demo',
     dictionaries: 'demo',
     route,
     network: handler,

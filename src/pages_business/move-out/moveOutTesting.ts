@@ -4,8 +4,9 @@ import type { Seeds } from '../../../demo/state'
 import { routes } from '@/pages'
 import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import type { TestApp, TestAppOptions } from '@/testing/pageHarness'
+import { startRestoredLogin } from '@/testing/scenes'
 
 /** Fixtures of the move-out pages' tests: a signed-in customer of 滨江花园 and a host for the pages. */
 
@@ -87,7 +88,7 @@ export async function signedInApp(options: MoveOutAppOptions = {}): Promise<Test
   const customer = options.customer ?? CUSTOMERS.owner
   const overrides = options.overrides ?? {}
   const demoAnswer = demoHandler(demo)
-  const app = await startTestApp({
+  const app = await startRestoredLogin({
     registry,
     network: (request) => {
       const path = new URL(request.url).pathname
@@ -95,14 +96,14 @@ export async function signedInApp(options: MoveOutAppOptions = {}): Promise<Test
       return override ? override[1](request) : demoAnswer(request)
     },
     ...options,
+    demo,
+    customerId: customer.id,
+    phone: customer.phone,
     storage: {
-      TOKEN: await issueDemoToken(demo, customer.id),
       USER_CUSTOMER_ID: customer.id,
       USER_PROJECT: { label: '滨江花园', value: 'P1' },
     },
   })
-  await app.store.dispatch('user/getInfoByPhoneNumber', { phoneNumber: customer.phone })
-  await app.store.dispatch('base/getDictionaryInfo')
   demo.state.requestLog.length = 0
   return app
 }

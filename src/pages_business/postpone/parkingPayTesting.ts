@@ -3,8 +3,9 @@ import type { DemoApp } from '../../../demo/app'
 import { routes } from '@/pages'
 import type { FakeAnswer, FakeRequest } from '@/runtime/network/fake'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startRestoredLogin } from '@/testing/scenes'
 
 /** Fixtures of the plate pages' tests: the demo owner, a page below them, the pay-state answer. */
 
@@ -62,20 +63,15 @@ export async function signedInParkingApp(
   const demo = createTestDemo()
   const overrides: Overrides = {}
   const demoAnswer = demoHandler(demo)
-  const app = await startTestApp({
+  const app = await startRestoredLogin({
     registry,
+    demo,
     network: (request) => {
       const override = Object.entries(overrides).find(([path]) => request.url.includes(path))
       return override ? override[1](request) : demoAnswer(request)
     },
-    storage: {
-      TOKEN: await issueDemoToken(demo, '10001'),
-      USER_PROJECT: { label: '滨江花园', value: 'P1' },
-      ...storage,
-    },
+    storage: { USER_PROJECT: { label: '滨江花园', value: 'P1' }, ...storage },
   })
-  await app.store.dispatch('user/getInfoByPhoneNumber', { phoneNumber: '13800138000' })
-  await app.store.dispatch('base/getDictionaryInfo')
   const sent = (path: string) =>
     app.fakes.network.sent
       .filter((request) => new URL(request.url).pathname.endsWith(path))

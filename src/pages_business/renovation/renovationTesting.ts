@@ -1,4 +1,3 @@
-import { housesOf } from '../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { type TestApp } from '@/testing/pageHarness'
@@ -44,7 +43,7 @@ export async function openAsOwner(url: string, project = BINJIANG): Promise<Test
   const app = await startSignedIn({
     demo: testDemo,
     customer: OWNER,
-    houses: housesOf(testDemo.state.foundation, OWNER.id),
+    houses: 'demo',
     route: WORK_ORDERS_ROUTE,
     network: handler,
     storage: { USER_CUSTOMER_INFO: OWNER, USER_PROJECT: project },

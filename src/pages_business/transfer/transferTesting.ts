@@ -1,10 +1,7 @@
-import { housesOf } from '../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import type { UserInfo } from '@/store/types'
-import { buildDictionaryMap } from '@/store/modules/base'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn, type SignedInCustomer } from '@/testing/scenes'
 
 /** Fixtures of the transfer pages' tests: the demo owner 10001 with his houses. */
 
@@ -12,7 +9,7 @@ export const INDEX_ROUTE = 'pages_business/transfer/index/index'
 export const DETAIL_ROUTE = 'pages_business/transfer/detail/detail'
 export const BILL_ROUTE = 'pages_business/transfer/bill/index'
 
-export const OWNER: UserInfo = {
+export const OWNER: SignedInCustomer = {
   id: '10001',
   contactPhoneNumber: '13800138000',
   theOwnerName: '张三',
@@ -43,25 +40,17 @@ export const answer = (data: unknown): FakeAnswer => ({ statusCode: 200, data: {
 /** Signed in as the owner (or as given) in a project, dictionaries loaded. */
 export async function openAsOwner(
   route: string,
-  { project = P1, user = OWNER }: { project?: typeof P1; user?: UserInfo } = {},
+  { project = P1, user = OWNER }: { project?: typeof P1; user?: SignedInCustomer } = {},
 ): Promise<TestApp> {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', user)
-  store.commit('user/SET_HOUSES', housesOf(testDemo.state.foundation, String(user.id)))
-  store.commit(
-    'base/SET_DICTIONARY_INFO',
-    buildDictionaryMap(testDemo.state.foundation.dictionaries),
-  )
-  return startTestApp({
+  return startSignedIn({
     route,
-    store,
+    demo: testDemo,
+    customer: user,
+    houses: 'demo',
+    dictionaries: 'demo',
     network: handler,
     system: { platform: 'ios' },
-    storage: {
-      TOKEN: await issueDemoToken(testDemo, String(user.id)),
-      USER_CUSTOMER_INFO: user,
-      USER_PROJECT: project,
-    },
+    storage: { USER_CUSTOMER_INFO: user, USER_PROJECT: project },
   })
 }
 

@@ -8,8 +8,9 @@ import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import type { FakeRequest } from '@/runtime/network/fake'
 import type { HouseDto } from '@/store/types'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 /** A blank page to open the prepayment pages over, so that they can go back. */
 const BASE = 'testing/base/base'
@@ -46,17 +47,13 @@ export interface OpenOptions {
 
 /** Signs the owner in as the launch would leave him and opens `url` over a blank page. */
 export async function openPrepayPage(url: string, options: OpenOptions = {}): Promise<TestApp> {
-  const app = await startTestApp({
+  const app = await startSignedIn({
     registry,
-    network: demoHandler(prepayDemo),
-    storage: {
-      TOKEN: await issueDemoToken(prepayDemo, '10001'),
-      USER_PROJECT: RIVERSIDE,
-      ...options.storage,
-    },
+    demo: prepayDemo,
+    customer: { id: '10001' },
+    houses: options.houses ?? 'demo',
+    storage: { USER_PROJECT: RIVERSIDE, ...options.storage },
   })
-  app.store.commit('user/SET_INFO', { id: '10001' })
-  app.store.commit('user/SET_HOUSES', options.houses ?? demoHouses())
   await app.navigateTo(url)
   return app
 }

@@ -3,9 +3,9 @@ import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fak
 import type { DictionaryMap } from '@/store/types'
 import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { type TestApp } from '@/testing/pageHarness'
-import { startSignedIn } from '@/testing/scenes'
+import { DEMO_OWNER, startSignedIn } from '@/testing/scenes'
 
-export const OWNER = { id: '10001', contactPhoneNumber: '13800138000', theOwnerName: '张三' }
+export const OWNER = DEMO_OWNER
 
 export const testDemo = createTestDemo()
 

@@ -2,8 +2,9 @@ import { defineComponent, h } from 'vue'
 import type { DemoApp } from '../../../demo/app'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startRestoredLogin } from '@/testing/scenes'
 
 /** Fixtures of the authentication pages' tests: the demo's customers and a host for the pages. */
 
@@ -37,14 +38,12 @@ export const testDemo: DemoApp = createTestDemo()
 
 /** Signed in as the customer, with the user record and dictionaries loaded as the launch does. */
 export async function signedInApp(customer: { id: string; phone: string }): Promise<TestApp> {
-  const app = await startTestApp({
+  return startRestoredLogin({
     registry,
-    network: demoHandler(testDemo),
-    storage: { TOKEN: await issueDemoToken(testDemo, customer.id) },
+    demo: testDemo,
+    customerId: customer.id,
+    phone: customer.phone,
   })
-  await app.store.dispatch('user/getInfoByPhoneNumber', { phoneNumber: customer.phone })
-  await app.store.dispatch('base/getDictionaryInfo')
-  return app
 }
 
 /** The API requests since the last reset, as "METHOD path". */

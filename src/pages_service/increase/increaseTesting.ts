@@ -2,8 +2,9 @@ import { defineComponent, h } from 'vue'
 import type { DemoApp } from '../../../demo/app'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
+import { startRestoredLogin } from '@/testing/scenes'
 
 /** Fixtures of the car-wash pages' tests: a host for the pages and the demo's customers. */
 
@@ -34,11 +35,6 @@ const registry = createPageRegistry({
 
 export const testDemo: DemoApp = createTestDemo()
 
-const PHONES: Readonly<Record<string, string>> = {
-  '10001': '13800138000',
-  '10002': '13900139000',
-}
-
 export interface CarWashAppOptions extends TestAppOptions {
   project?: { label: string; value: string }
   /** Signed in as this customer (10001 unless given); null: signed out. */
@@ -57,23 +53,27 @@ export const HOUSE_301 = {
 }
 
 /** A customer signed in with his user record loaded, 滨江花园 chosen unless told. */
-export async function customerApp(options: CarWashAppOptions = {}): Promise<TestApp> {
-  const customerId = options.customerId === undefined ? '10001' : options.customerId
-  const storage: Record<string, unknown> = {
-    USER_PROJECT: options.project ?? { label: '滨江花园', value: 'P1' },
-    USER_DEFAULT_HOUSE: options.defaultHouse ?? HOUSE_301,
-  }
-  if (customerId !== null) storage.TOKEN = await issueDemoToken(testDemo, customerId)
-  const app = await startTestApp({
+export async function customerApp({
+  customerId = '10001',
+  project,
+  defaultHouse,
+  ...options
+}: CarWashAppOptions = {}): Promise<TestApp> {
+  const opening = {
     registry,
-    network: demoHandler(testDemo),
     ...options,
-    storage,
-  })
-  if (customerId !== null) {
-    await app.store.dispatch('user/getInfoByPhoneNumber', { phoneNumber: PHONES[customerId] })
+    storage: {
+      USER_PROJECT: project ?? { label: '滨江花园', value: 'P1' },
+      USER_DEFAULT_HOUSE: defaultHouse ?? HOUSE_301,
+    },
   }
-  await app.store.dispatch('base/getDictionaryInfo')
+  let app: TestApp
+  if (customerId === null) {
+    app = await startTestApp({ network: demoHandler(testDemo), ...opening })
+    await app.store.dispatch('base/getDictionaryInfo')
+  } else {
+    app = await startRestoredLogin({ demo: testDemo, customerId, ...opening })
+  }
   testDemo.state.requestLog.length = 0
   return app
 }

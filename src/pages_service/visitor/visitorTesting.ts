@@ -3,8 +3,9 @@ import type { DemoApp } from '../../../demo/app'
 import type { Seeds } from '../../../demo/state'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp, type TestAppOptions } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import type { TestApp, TestAppOptions } from '@/testing/pageHarness'
+import { startRestoredLogin } from '@/testing/scenes'
 
 /** Fixtures of the visitor pages' tests: the demo owner in 滨江花园 and a host for the pages. */
 
@@ -47,19 +48,17 @@ export interface VisitorAppOptions extends TestAppOptions {
 }
 
 /** The demo owner signed in, 滨江花园 chosen, user record and dictionaries loaded. */
-export async function ownerApp(options: VisitorAppOptions = {}): Promise<TestApp> {
-  const demo = options.demo ?? testDemo
-  const app = await startTestApp({
+export async function ownerApp({
+  demo = testDemo,
+  project,
+  ...options
+}: VisitorAppOptions = {}): Promise<TestApp> {
+  const app = await startRestoredLogin({
     registry,
-    network: demoHandler(demo),
+    demo,
     ...options,
-    storage: {
-      TOKEN: await issueDemoToken(demo, '10001'),
-      USER_PROJECT: options.project ?? { label: '滨江花园', value: 'P1' },
-    },
+    storage: { USER_PROJECT: project ?? { label: '滨江花园', value: 'P1' } },
   })
-  await app.store.dispatch('user/getInfoByPhoneNumber', { phoneNumber: '13800138000' })
-  await app.store.dispatch('base/getDictionaryInfo')
   demo.state.requestLog.length = 0
   return app
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FakeHandler } from '@/runtime/network/fake'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { startSignedIn, type SignedInCustomer } from '@/testing/scenes'
 import { registryWithStandIns } from '../infoPagesTesting'
 
 const APP_CENTER = 'pages_tools/app-center/index'
@@ -43,26 +44,28 @@ const demo = createTestDemo()
 let app: TestApp
 
 interface Opening {
-  user?: Record<string, unknown> | null
+  user?: SignedInCustomer | null
   project?: Record<string, unknown> | null
   network?: FakeHandler
 }
 
 /** The app centre over the tab container, the user and project stored as a login leaves them. */
 async function openAppCenter({ user = OWNER, project = PROJECT, network }: Opening = {}) {
-  const storage: Record<string, unknown> = {}
-  if (user) {
-    storage.TOKEN = await issueDemoToken(demo, String(user.id))
-    storage.USER_CUSTOMER_INFO = user
-    storage.USER_CUSTOMER_ID = user.id
-  }
-  if (project) storage.USER_PROJECT = project
-  app = await startTestApp({
+  const opening = {
     registry,
     route: TAB_CONTAINER,
     network: network ?? demoHandler(demo),
-    storage,
-  })
+    storage: project ? { USER_PROJECT: project } : {},
+  }
+  app = user
+    ? await startSignedIn({
+        ...opening,
+        demo,
+        customer: user,
+        storedOnly: true,
+        storage: { USER_CUSTOMER_ID: user.id, ...opening.storage },
+      })
+    : await startTestApp(opening)
   await app.navigateTo(`/${APP_CENTER}`)
   // The groups arrive from the in-process back-end, the first of them a little later.
   await vi.waitFor(() => expect(app.find('.app-center__entry')).not.toBeNull())

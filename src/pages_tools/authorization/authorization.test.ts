@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { MINI_PROGRAM_BACK_DELAY_MS } from '@/mixins/toMiniProgram'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn, type SignedInCustomer } from '@/testing/scenes'
 import { CALLER_ROUTE, registryWithStandIns } from '../infoPagesTesting'
 
 const AUTHORIZATION = 'pages_tools/authorization/authorization'
@@ -12,13 +13,8 @@ const { shopMiniProgram: shop, clubMiniProgram: club } = config
 const demo = createTestDemo()
 let app: TestApp
 
-async function openAuthorization(query: string, user: Record<string, unknown> = OWNER) {
-  app = await startTestApp({
-    registry: registryWithStandIns(),
-    network: demoHandler(demo),
-    storage: { TOKEN: await issueDemoToken(demo, OWNER.id) },
-  })
-  app.store.commit('user/SET_INFO', user)
+async function openAuthorization(query: string, user: SignedInCustomer = OWNER) {
+  app = await startSignedIn({ registry: registryWithStandIns(), demo, customer: user })
   await app.navigateTo(`/${AUTHORIZATION}${query}`)
 }
 

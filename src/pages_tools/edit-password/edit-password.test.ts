@@ -2,8 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn, type SignedInCustomer } from '@/testing/scenes'
 
 const CHANGE = 'pages_tools/edit-password/edit-password'
 const CODE = '135790'
@@ -27,15 +28,13 @@ const registry = createPageRegistry({
 const demo = createTestDemo({ smsCode: CODE })
 let app: TestApp
 
-async function openSignedIn(customer: Record<string, unknown>) {
-  app = await startTestApp({
+async function openSignedIn(customer: SignedInCustomer) {
+  app = await startSignedIn({
     registry,
-    network: demoHandler(demo),
-    storage: {
-      TOKEN: await issueDemoToken(demo, CUSTOMER.id),
-      USER_CUSTOMER_INFO: customer,
-      USER_PROJECT: PROJECT,
-    },
+    demo,
+    customer,
+    storedOnly: true,
+    storage: { USER_PROJECT: PROJECT },
   })
   await app.navigateTo(`/${CHANGE}`)
 }

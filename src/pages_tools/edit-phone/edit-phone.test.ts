@@ -2,8 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 const EDIT_PHONE = 'pages_tools/edit-phone/edit-phone'
 const LOGIN = 'pages_tools/settings/login/login'
@@ -49,18 +50,13 @@ beforeAll(() => demo.fastify.ready())
 beforeEach(async () => {
   demo.reset()
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  app = await startTestApp({
+  app = await startSignedIn({
     registry,
-    network: demoHandler(demo),
-    storage: {
-      TOKEN: await issueDemoToken(demo, CUSTOMER.id),
-      USER_CUSTOMER_ID: CUSTOMER.id,
-      USER_CUSTOMER_INFO: CUSTOMER,
-      USER_PROJECT: PROJECT,
-    },
+    demo,
+    customer: CUSTOMER,
+    loggedIn: true,
+    storage: { USER_CUSTOMER_ID: CUSTOMER.id, USER_CUSTOMER_INFO: CUSTOMER, USER_PROJECT: PROJECT },
   })
-  app.store.commit('user/SET_HAS_LOGIN', true)
-  app.store.commit('user/SET_INFO', CUSTOMER)
   await app.navigateTo(`/${EDIT_PHONE}`)
 })
 

@@ -5,7 +5,6 @@ import { routes } from '@/pages'
 import type { FakeHandler } from '@/runtime/network/fake'
 import { runtime } from '@/runtime'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createAppStore } from '@/store'
 import {
   LOAD_FAULTS,
   createTestDemo,
@@ -78,9 +77,12 @@ async function openContainer({
     stored.USER_DEFAULT_HOUSE = house
     stored.USER_PROJECT = { label: house.projectId, value: house.projectId }
   }
-  const store = createAppStore()
-  store.commit('user/SET_HAS_LOGIN', loggedIn)
-  app = await startTestApp({ registry, network, storage: stored, store })
+  app = await startTestApp({
+    registry,
+    network,
+    storage: stored,
+    prepareStore: (store) => store.commit('user/SET_HAS_LOGIN', loggedIn),
+  })
 }
 
 /** The container's own requests, in the order sent. */

@@ -2,11 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { OpenDoor } from '@/domains/doors/openDoor'
 import { routes } from '@/pages'
-import type { FakeHandler } from '@/runtime/network/fake'
+import type { FakeRuntime } from '@/runtime/fake'
+import type { FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 const KEY = 'pages/tabbar/key/key'
 const CONTAINER = 'pages/tabbar/index/index'
@@ -64,27 +65,27 @@ async function openKeyPage({
   answers = {},
   networkType,
 }: Scene = {}) {
-  const stored: Record<string, unknown> = { ...storage }
-  const store = createAppStore()
-  if (customer) {
-    stored.USER_CUSTOMER_INFO = customer
-    stored.TOKEN = await issueDemoToken(demo, customer.id)
-    store.commit('user/SET_INFO', customer)
-    store.commit('user/SET_HAS_LOGIN', true)
-  }
-  stored.USER_DEFAULT_HOUSE = house
+  const stored: Record<string, unknown> = { ...storage, USER_DEFAULT_HOUSE: house }
   if (house.projectId) stored.USER_PROJECT = { label: house.projectId, value: house.projectId }
   const fromDemo = demoHandler(demo)
-  app = await startTestApp({
+  const opening = {
     registry,
     route: KEY,
-    store,
     storage: stored,
-    network: (request) => answers[pathOf(request.url)] ?? fromDemo(request),
-    before: (fakes) => {
+    network: (request: FakeRequest) => answers[pathOf(request.url)] ?? fromDemo(request),
+    before: (fakes: FakeRuntime) => {
       if (networkType) fakes.network.setNetworkType(networkType)
     },
-  })
+  }
+  app = customer
+    ? await startSignedIn({
+        ...opening,
+        demo,
+        customer,
+        loggedIn: true,
+        storage: { USER_CUSTOMER_INFO: customer, ...stored },
+      })
+    : await startTestApp(opening)
 }
 
 function pathOf(url: string): string {

@@ -3,21 +3,20 @@ import { defineComponent, h } from 'vue'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import type { FakeRequest } from '@/runtime/network/fake'
-import { createAppStore } from '@/store'
-import type { UserInfo } from '@/store/types'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { startSignedIn, type SignedInCustomer } from '@/testing/scenes'
 import Point from '@/domains/home/point/Point.vue'
 
 const ROUTE = 'pages/tabbar/point/point'
-const OWNER: UserInfo = {
+const OWNER: SignedInCustomer = {
   id: '10001',
   theOwnerName: '张三',
   contactPhoneNumber: '13800138000',
   bowner: true,
   createDate: '2024-03-01 10:00:00',
 }
-const RESIDENT: UserInfo = {
+const RESIDENT: SignedInCustomer = {
   id: '10002',
   theOwnerName: '李四',
   contactPhoneNumber: '13900139000',
@@ -28,18 +27,20 @@ const RESIDENT: UserInfo = {
 const demo = createTestDemo()
 let app: TestApp
 
-async function open(customer: UserInfo, options: { token?: boolean; route?: string } = {}) {
-  const store = createAppStore()
-  store.commit('user/SET_INFO', customer)
-  const token =
-    options.token === false ? {} : { TOKEN: await issueDemoToken(demo, String(customer.id)) }
-  app = await startTestApp({
+async function open(customer: SignedInCustomer, options: { token?: boolean; route?: string } = {}) {
+  const opening = {
     route: options.route ?? ROUTE,
     registry: options.route ? hostRegistry : undefined,
-    store,
-    network: demoHandler(demo),
-    storage: { ...token, USER_CUSTOMER_INFO: customer },
-  })
+    storage: { USER_CUSTOMER_INFO: customer },
+  }
+  app =
+    options.token === false
+      ? await startTestApp({
+          ...opening,
+          network: demoHandler(demo),
+          prepareStore: (store) => store.commit('user/SET_INFO', customer),
+        })
+      : await startSignedIn({ ...opening, demo, customer })
 }
 
 /** The tab as its container holds it: given `isNormal`, reached by its reference. */

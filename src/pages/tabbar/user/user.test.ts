@@ -4,13 +4,15 @@ import { defineComponent, h } from 'vue'
 import { config } from '@/config'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createAppStore } from '@/store'
+import type { FakeRuntime } from '@/runtime/fake'
+import type { AppStore } from '@/store'
 import type { HouseDto } from '@/store/types'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
 import UserCard from './components/UserCard.vue'
 import User from './user.vue'
 import * as scenes from '@/testing/scenes'
+import type { SignedInCustomer } from '@/testing/scenes'
 
 const HOST = 'host/host'
 const LOGIN = 'pages_tools/settings/login/login'
@@ -59,8 +61,11 @@ const registry = createPageRegistry({
 const demo = createTestDemo()
 let app: TestApp
 
-const customer = (id: string) =>
-  structuredClone(demo.state.foundation.customers.find((record) => record.id === id))
+function customer(id: string): SignedInCustomer {
+  const record = demo.state.foundation.customers.find((candidate) => candidate.id === id)
+  if (!record) throw new Error(`no demo customer ${id}`)
+  return structuredClone(record)
+}
 
 const P1_HOUSE: HouseDto = {
   id: 'R1',
@@ -84,23 +89,26 @@ interface Start {
 
 async function openTab(options: Start = {}) {
   hostProps = { isNormal: options.isNormal ?? false, hasLogin: options.as !== undefined }
-  const storage: Record<string, unknown> = { ...options.storage }
-  if (options.as) {
-    storage.TOKEN = await issueDemoToken(demo, options.as)
-    storage.USER_CUSTOMER_ID = options.as
-    storage.USER_CUSTOMER_INFO = customer(options.as)
-  }
-  const store = createAppStore()
-  if (options.houses) store.commit('user/SET_HOUSES', options.houses)
-  app = await startTestApp({
+  const opening = {
     registry,
-    store,
+    storage: options.storage,
     network: demoHandler(demo),
-    storage,
-    before: (fakes) => {
+    prepareStore: (store: AppStore) => {
+      if (options.houses) store.commit('user/SET_HOUSES', options.houses)
+    },
+    before: (fakes: FakeRuntime) => {
       fakes.permissions.settings.permissionAnswer = 'allow'
     },
-  })
+  }
+  app = options.as
+    ? await scenes.startSignedIn({
+        ...opening,
+        demo,
+        customer: customer(options.as),
+        storedOnly: true,
+        storage: { ...options.storage, USER_CUSTOMER_ID: options.as },
+      })
+    : await startTestApp(opening)
 }
 
 const frame = () => app.find('.user-tab') as HTMLElement

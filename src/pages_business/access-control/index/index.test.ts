@@ -45,14 +45,7 @@ const pickerRows = () =>
   )
 
 async function choose(label: string) {
-  const item = [
-    ...(app.find('.zq-select-picker')?.querySelectorAll<HTMLElement>('.van-picker-column__item') ??
-      []),
-  ].find((candidate) => text(candidate) === label)
-  if (!item) throw new Error(`no option "${label}" in ${pickerRows().join(',')}`)
-  item.click()
-  await app.settle()
-  await app.tap('.zq-select-picker__confirm')
+  await scenes.pickOption(app, label)
 }
 
 async function pick(row: string, option: string, entry = 0) {

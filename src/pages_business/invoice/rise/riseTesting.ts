@@ -5,8 +5,9 @@ import { demoRequest } from '../../../../demo/testing'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import type { FakeRequest } from '@/runtime/network/fake'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 /** A blank page to open the title pages over, so that they can go back. */
 export const BASE_ROUTE = 'testing/base/base'
@@ -36,16 +37,12 @@ export async function openTitlePage(
   storage: Record<string, unknown> = {},
   withDictionaries = true,
 ): Promise<TestApp> {
-  const app = await startTestApp({
+  const app = await startSignedIn({
     registry,
-    network: demoHandler(titlesDemo),
-    storage: {
-      TOKEN: await issueDemoToken(titlesDemo, '10001'),
-      USER_PROJECT: RIVERSIDE,
-      ...storage,
-    },
+    demo: titlesDemo,
+    customer: { id: '10001' },
+    storage: { USER_PROJECT: RIVERSIDE, ...storage },
   })
-  app.store.commit('user/SET_INFO', { id: '10001' })
   if (withDictionaries) await app.store.dispatch('base/getDictionaryInfo')
   await app.navigateTo(url)
   return app

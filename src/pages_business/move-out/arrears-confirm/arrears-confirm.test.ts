@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOAD_FAILED_TEXT } from '@/components/zq-load-failed/loadFailed'
 import type { FakeAnswer } from '@/runtime/network/fake'
 import { LOAD_FAULTS, demoHandler, timingOutOnce } from '@/testing/demoNetwork'
-import { createAppStore } from '@/store'
 import type { TestApp } from '@/testing/pageHarness'
 import {
   ARREARS_ROUTE,
@@ -212,11 +211,9 @@ describe('a failed load of the bills', () => {
         )
       }
       // Opened by itself, the page has nothing to go back to and stays after the alert.
-      const store = createAppStore()
-      store.commit('user/SET_INFO', { id: CUSTOMERS.tenant.id })
       app = await signedInApp({
         demo,
-        store,
+        prepareStore: (store) => store.commit('user/SET_INFO', { id: CUSTOMERS.tenant.id }),
         customer: CUSTOMERS.tenant,
         route: `/${ARREARS_ROUTE}?houseId=H2&id=MO4&releaseStripStatus=0`,
         ...(failure === 'time-out' ? { network: timingOutOnce(BILLS, demoHandler(demo)) } : {}),

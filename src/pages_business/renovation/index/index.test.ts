@@ -4,8 +4,9 @@ import type { DemoApp } from '../../../../demo/app'
 import { PHOTO } from '@/components/UploadTile/uploadTesting'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startRestoredLogin } from '@/testing/scenes'
 import type PageList from '../components/PageList.vue'
 
 const INDEX_ROUTE = 'pages_business/renovation/index/index'
@@ -42,12 +43,12 @@ const text = (element: Element | null | undefined) =>
 const page = () => app.find('.renovation') as HTMLElement
 
 async function open(query = '', project: keyof typeof PROJECTS = 'P1') {
-  app = await startTestApp({
+  app = await startRestoredLogin({
     registry,
-    network: demoHandler(demo),
-    storage: { TOKEN: await issueDemoToken(demo, '10001'), USER_PROJECT: PROJECTS[project] },
+    demo,
+    dictionaries: false,
+    storage: { USER_PROJECT: PROJECTS[project] },
   })
-  await app.store.dispatch('user/getInfoByPhoneNumber', { phoneNumber: '13800138000' })
   demo.state.requestLog.length = 0
   await app.navigateTo(`/${INDEX_ROUTE}${query}`)
 }

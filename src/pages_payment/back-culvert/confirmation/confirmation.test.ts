@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { housesOf } from '../../../../demo/modules/foundation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { type TestApp } from '@/testing/pageHarness'
 import { ownerFormText, UNREADABLE_LETTER } from './replyLetter'
-import { startSignedIn } from '@/testing/scenes'
+import { DEMO_OWNER, startSignedIn } from '@/testing/scenes'
 
 const LIST_ROUTE = 'pages_service/work-order/index/index'
 const LETTER_ROUTE = 'pages_payment/back-culvert/confirmation/confirmation'
@@ -12,7 +11,6 @@ const AUTOGRAPH_ROUTE = 'pages_tools/autograph/autograph'
 const KEY = 'BACK_CULVERT_AUTOGRAPH_URL'
 const CONFIRM = '/taskrecord/confirmSendReply'
 const REJECT = '/workflow/rejectProcessInstance'
-const OWNER = { id: '10001', contactPhoneNumber: '13800138000', theOwnerName: '张三' }
 const DRAWN = {
   id: 'F9',
   url: 'http://demo/api/files/F9/sign.png',
@@ -35,13 +33,13 @@ let app: TestApp
 async function openLetter(query: string, stored: Record<string, unknown> = {}): Promise<void> {
   app = await startSignedIn({
     demo: testDemo,
-    customer: OWNER,
-    houses: housesOf(testDemo.state.foundation, OWNER.id),
+    customer: DEMO_OWNER,
+    houses: 'demo',
     route: LIST_ROUTE,
     network: handler,
     system: { platform: 'ios' },
     storage: {
-      USER_CUSTOMER_INFO: OWNER,
+      USER_CUSTOMER_INFO: DEMO_OWNER,
       USER_PROJECT: { label: '滨江花园', value: 'P1' },
       ...stored,
     },

@@ -38,14 +38,7 @@ async function tapRow(label: string) {
 
 async function pick(row: string, option: string) {
   await tapRow(row)
-  const item = [
-    ...(app.find('.zq-select-picker')?.querySelectorAll<HTMLElement>('.van-picker-column__item') ??
-      []),
-  ].find((candidate) => text(candidate) === option)
-  if (!item) throw new Error(`no option "${option}"`)
-  item.click()
-  await app.settle()
-  await app.tap('.zq-select-picker__confirm')
+  await scenes.pickOption(app, option)
 }
 
 async function type(label: string, value: string) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/pageHarness'
+import { pickOption } from '@/testing/scenes'
 import {
   answerInstead,
   openAsOwner,
@@ -18,7 +19,6 @@ const PAY_STATUS = '/billsplitservice/payStatus'
 let app: TestApp
 
 interface ListScreen {
-  handleSelectConfirm(result: { data: { label: string; value: string }; value: number[] }): void
   handleDateConfirm(range: [string, string]): void
 }
 
@@ -110,7 +110,7 @@ describe('the order list', () => {
   it('reloads with the filters only on "查询", and "重置" clears them and reloads', async () => {
     app = await openAsOwner(ROUTE)
     await app.tap('支付状态')
-    screen().handleSelectConfirm({ data: { label: '未支付', value: '1' }, value: [0] })
+    await pickOption(app, '未支付')
     await app.tap('开始时间 - 结束时间')
     screen().handleDateConfirm(['2026-07-01 00:00:00', '2026-12-31 23:59:59'])
     await app.settle()

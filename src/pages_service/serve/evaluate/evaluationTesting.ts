@@ -1,9 +1,8 @@
-import { housesOf } from '../../../../demo/modules/foundation'
 import { workOrdersOf } from '../../../../demo/modules/serviceDesk/evaluation'
 import type { FakeAnswer, FakeHandler, FakeRequest } from '@/runtime/network/fake'
 import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
 import { type TestApp } from '@/testing/pageHarness'
-import { startSignedIn } from '@/testing/scenes'
+import { DEMO_OWNER, startSignedIn } from '@/testing/scenes'
 
 /** Fixtures of the evaluation pages' tests: the demo owner 10001 in 滨江花园. */
 
@@ -13,7 +12,7 @@ export const DETAIL_ROUTE = 'pages_service/serve/evaluate/detail/detail'
 export const RETURN_VISIT_ROUTE = 'pages_service/serve/returnvisit/index/index'
 export const WORK_ORDER_ROUTE = 'pages_service/work-order/evaluate/evaluate'
 
-export const OWNER = { id: '10001', contactPhoneNumber: '13800138000', theOwnerName: '张三' }
+export const OWNER = DEMO_OWNER
 
 export const testDemo = createTestDemo()
 
@@ -41,7 +40,7 @@ export async function openAsOwner(
   return startSignedIn({
     demo: testDemo,
     customer: OWNER,
-    houses: housesOf(testDemo.state.foundation, OWNER.id),
+    houses: 'demo',
     dictionaries: 'demo',
     route,
     network: handler,

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { routes } from '@/pages'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 const ROUTE = 'pages_tools/settings/index/index'
 const LINKED = ['pages_tools/about/about', 'pages_tools/version/version']
@@ -25,14 +26,7 @@ const demo = createTestDemo()
 let app: TestApp
 
 async function openSettings(customerId = '10001') {
-  app = await startTestApp({
-    registry,
-    network: demoHandler(demo),
-    storage: {
-      TOKEN: await issueDemoToken(demo, customerId),
-      USER_CUSTOMER_INFO: { id: customerId },
-    },
-  })
+  app = await startSignedIn({ registry, demo, customer: { id: customerId }, storedOnly: true })
 }
 
 const switchOn = () => app.find('.kov-switch')?.classList.contains('kov-switch--on')

@@ -5,9 +5,9 @@ import { routes } from '@/pages'
 import type { FakeAnswer, FakeHandler } from '@/runtime/network/fake'
 import { createPageRegistry } from '@/runtime/pages/registry'
 import type { SystemInfo } from '@/runtime'
-import { createAppStore } from '@/store'
-import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
-import { startTestApp, type TestApp } from '@/testing/pageHarness'
+import { createTestDemo, demoHandler } from '@/testing/demoNetwork'
+import type { TestApp } from '@/testing/pageHarness'
+import { startSignedIn } from '@/testing/scenes'
 
 const ROUTE = 'pages_tools/settings/index/userInfo'
 const BELOW = 'below/below'
@@ -50,20 +50,19 @@ async function openCentre(customerId: string, options: Open = {}) {
   const record = structuredClone(
     demo.state.foundation.customers.find((candidate) => candidate.id === customerId),
   )
-  const store = createAppStore()
-  if (record) store.commit('user/SET_INFO', record)
+  if (!record) throw new Error(`no demo customer ${customerId}`)
   const fromDemo = demoHandler(demo)
   const network: FakeHandler = (request) =>
     options.answer && request.url.includes(options.answer.path)
       ? options.answer.with
       : fromDemo(request)
-  app = await startTestApp({
+  app = await startSignedIn({
     registry,
-    store,
+    demo,
+    customer: record,
     network,
     system: options.system,
     storage: {
-      TOKEN: await issueDemoToken(demo, customerId),
       USER_CUSTOMER_ID: customerId,
       USER_CUSTOMER_INFO: record,
       USER_PROJECT: { label: '滨江花园', value: 'P1' },

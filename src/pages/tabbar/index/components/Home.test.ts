@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { routes } from '@/pages'
 import { runtime } from '@/runtime'
 import { createPageRegistry } from '@/runtime/pages/registry'
-import { createAppStore } from '@/store'
 import type { HouseDto, ProjectOption } from '@/store/types'
 import { createTestDemo, demoHandler, issueDemoToken } from '@/testing/demoNetwork'
 import { startTestApp, type TestApp } from '@/testing/pageHarness'
@@ -65,10 +64,15 @@ async function openHome(scene: Scene = {}) {
   if (customer) storage.USER_CUSTOMER_INFO = customer
   if (token) storage.TOKEN = await issueDemoToken(demo, customer?.id ?? '10001')
   if (project) storage.USER_PROJECT = project
-  const store = createAppStore()
-  store.commit('user/SET_HOUSES', houses)
-  if (customer) store.commit('user/SET_INFO', customer)
-  app = await startTestApp({ registry, network: demoHandler(demo), storage, store })
+  app = await startTestApp({
+    registry,
+    network: demoHandler(demo),
+    storage,
+    prepareStore: (store) => {
+      store.commit('user/SET_HOUSES', houses)
+      if (customer) store.commit('user/SET_INFO', customer)
+    },
+  })
 }
 
 const home = () => app.vm.$refs.home as InstanceType<typeof Home>

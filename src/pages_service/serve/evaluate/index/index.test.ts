@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/pageHarness'
+import { pickOption } from '@/testing/scenes'
 import { storageKeys } from '@/utils/storageKeys'
 import {
   DETAIL_ROUTE,
@@ -35,14 +36,7 @@ async function tapRow(label: string): Promise<void> {
 
 async function chooseKind(label: string): Promise<void> {
   await tapRow('类型')
-  const item = [
-    ...(app.find('.zq-select-picker')?.querySelectorAll<HTMLElement>('.van-picker-column__item') ??
-      []),
-  ].find((candidate) => text(candidate) === label)
-  if (!item) throw new Error(`no kind "${label}"`)
-  item.click()
-  await app.settle()
-  await app.tap('.zq-select-picker__confirm')
+  await pickOption(app, label)
 }
 
 const filledStars = () =>
