@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pagedListHolder } from '@/mixins/pagedListHolder'
+import { pagedListMixin } from '@/mixins/pagedListMixin'
 import { CtrolUI } from '@/utils/CtrolUI'
 import type { PageAnswer } from '@/utils/pageRows'
 import PagedList from './paged-list.vue'
@@ -14,9 +14,9 @@ type Reply = PageAnswer<string> | Error
 function mountHolder(replies: Reply[], up: { auto?: boolean; size?: number } = {}) {
   const asked: ListPage[] = []
   const Holder = defineComponent({
-    mixins: [pagedListHolder<string>()],
+    mixins: [pagedListMixin<string>()],
     methods: {
-      fetchPage(page: ListPage): Promise<PageAnswer<string>> {
+      getList(page: ListPage): Promise<PageAnswer<string>> {
         asked.push(page)
         const reply = replies.shift()
         return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply ?? {})
@@ -109,9 +109,9 @@ describe('paged-list', () => {
     let answerFirst: (answer: PageAnswer<string>) => void = () => undefined
     const first = new Promise<PageAnswer<string>>((resolve) => (answerFirst = resolve))
     const { asked, holder } = mountHolder([page(1, 1, ['new'])], { auto: false })
-    holder.fetchPage = (listPage: ListPage) => {
+    holder.getList = (listPage: ListPage) => {
       asked.push(listPage)
-      holder.fetchPage = () => Promise.resolve(page(1, 1, ['new']) as PageAnswer<string>)
+      holder.getList = () => Promise.resolve(page(1, 1, ['new']) as PageAnswer<string>)
       return first
     }
     holder.downCallback()

@@ -10,15 +10,15 @@ type HeldRow<Row> = UnwrapRef<Row[]>[number]
  * Mixed into a page or component that holds a `paged-list`: the rows of `pageHolder` and the
  * list's handle. The template hands the list `totalPage`, `isEmpty` and `isLoadData` and sends
  * its `init` to `pagedListInit` and its `up` to `upCallback`; the holder gives the load of one
- * page as its own `fetchPage` method, which takes the place of the one here.
+ * page as its own `getList` method, which takes the place of the one here.
  */
-export function pagedListHolder<Row>(options: PageHolderOptions = {}) {
+export function pagedListMixin<Row>(options: PageHolderOptions = {}) {
   return defineComponent({
     mixins: [pageHolder<Row>(options)],
     data: () => ({ pagedList: null as PagedListHandle | null }),
     methods: {
-      fetchPage(page: ListPage): Promise<PageAnswer<HeldRow<Row>> | null | undefined> {
-        return Promise.reject(new Error(`no fetchPage for page ${page.current}`))
+      getList(page: ListPage): Promise<PageAnswer<HeldRow<Row>> | null | undefined> {
+        return Promise.reject(new Error(`no getList for page ${page.current}`))
       },
 
       pagedListInit(handle: PagedListHandle): void {
@@ -26,7 +26,7 @@ export function pagedListHolder<Row>(options: PageHolderOptions = {}) {
       },
 
       async upCallback(page: ListPage): Promise<void> {
-        const outcome = await this.holdPage(() => this.fetchPage(page))
+        const outcome = await this.holdPage(() => this.getList(page))
         if (outcome === 'loaded' || outcome === 'failed')
           this.pagedList?.endLoad(outcome === 'loaded')
       },
