@@ -1,88 +1,149 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { pagedListMixin } from '@/mixins/pagedListMixin'
+import { CtrolUI } from '@/utils/CtrolUI'
+import type { PageAnswer } from '@/utils/pageRows'
 import PagedList from './paged-list.vue'
 import type { ListPage } from './pagedList'
 
-/** A holder as the list pages are: it records every page asked for and answers on demand. */
-function mountHolder(up: { auto?: boolean; size?: number } = {}) {
+/** The server's answer to one asked page: rows, or the failure it ends in. */
+type Reply = PageAnswer<string> | Error
+
+/** A holder as the list pages are: it records every page asked for and answers from `replies`. */
+function mountHolder(replies: Reply[], up: { auto?: boolean; size?: number } = {}) {
+  const asked: ListPage[] = []
   const Holder = defineComponent({
-    mixins: [pagedListMixin],
-    data: () => ({ asked: [] as ListPage[] }),
+    mixins: [pagedListMixin<string>()],
     methods: {
-      upCallback(page: ListPage) {
-        this.asked.push(page)
+      getList(page: ListPage): Promise<PageAnswer<string>> {
+        asked.push(page)
+        const reply = replies.shift()
+        return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply ?? {})
       },
     },
     render() {
       return h(PagedList, {
         up,
+        totalPage: this.totalPage,
+        isEmpty: this.isEmpty,
+        isLoadData: this.isLoadData,
         onInit: this.pagedListInit,
-        onDown: this.downCallback,
         onUp: this.upCallback,
       })
     },
   })
-  return mount(Holder)
+  const wrapper = mount(Holder)
+  const control = wrapper.findComponent(PagedList).vm
+  return { asked, wrapper, holder: wrapper.vm, control }
 }
 
-const list = (wrapper: ReturnType<typeof mountHolder>) => wrapper.findComponent(PagedList)
+const page = (current: number, pages: number, records: string[], total = 9): Reply => ({
+  current,
+  pages,
+  total,
+  records,
+})
+
+beforeEach(() => {
+  vi.spyOn(CtrolUI, 'toast').mockResolvedValue()
+  // The end of the list lies below the screen: only a test reaches it.
+  const rect = HTMLElement.prototype.getBoundingClientRect
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const own = rect.call(this)
+    return this.classList.contains('van-list__placeholder')
+      ? { ...own.toJSON(), top: 5000, bottom: 5000, toJSON: () => ({}) }
+      : own
+  })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('paged-list', () => {
-  it('asks for page 1 when built, with the default page size', () => {
-    const wrapper = mountHolder()
-    expect(wrapper.vm.asked).toEqual([{ num: 1, size: 10 }])
-    expect(wrapper.vm.pagedList).not.toBeNull()
+  it('asks for page 1 when built, with the default page size', async () => {
+    const { asked, holder } = mountHolder([page(1, 1, ['a'])])
+    await flushPromises()
+    expect(asked).toEqual([{ current: 1, size: 10 }])
+    expect(holder.list).toEqual(['a'])
   })
 
-  it('asks for nothing when built without the automatic first load, until reset', () => {
-    const wrapper = mountHolder({ auto: false, size: 999 })
-    expect(wrapper.vm.asked).toEqual([])
-    wrapper.vm.pagedList?.resetUpScroll()
-    expect(wrapper.vm.asked).toEqual([{ num: 1, size: 999 }])
+  it('asks for nothing when built without the automatic first load, until restarted', () => {
+    const { asked, holder } = mountHolder([], { auto: false, size: 999 })
+    expect(asked).toEqual([])
+    holder.downCallback()
+    expect(asked).toEqual([{ current: 1, size: 999 }])
   })
 
   it('asks for the next page at the end, one load at a time, until the last page', async () => {
-    const wrapper = mountHolder()
-    const control = list(wrapper)
-    ;(control.vm as unknown as { handleReachEnd(): void }).handleReachEnd()
+    const { asked, holder, control } = mountHolder([page(1, 2, ['a']), page(2, 2, ['b'])])
+    control.handleReachEnd()
     // Page 1 has not ended yet: the control asks for nothing more.
-    expect(wrapper.vm.asked).toEqual([{ num: 1, size: 10 }])
-    wrapper.vm.pagedList?.endByPage(10, 2)
-    ;(control.vm as unknown as { handleReachEnd(): void }).handleReachEnd()
-    expect(wrapper.vm.asked).toEqual([
-      { num: 1, size: 10 },
-      { num: 2, size: 10 },
+    expect(asked).toHaveLength(1)
+    await flushPromises()
+    control.handleReachEnd()
+    await flushPromises()
+    expect(asked.map((asked) => asked.current)).toEqual([1, 2])
+    expect(holder.list).toEqual(['a', 'b'])
+    expect(control.finished).toBe(true)
+    control.handleReachEnd()
+    expect(asked).toHaveLength(2)
+  })
+
+  it('starts again at page 1 on a pull-down, and asks nothing on a pull while a load runs', async () => {
+    const { asked, holder, control } = mountHolder([page(1, 2, ['a']), page(1, 1, ['x'])])
+    // The first load runs: the pull asks nothing.
+    control.handlePullDown()
+    await flushPromises()
+    control.handlePullDown()
+    expect(control.finished).toBe(false)
+    await flushPromises()
+    expect(asked.map((asked) => asked.current)).toEqual([1, 1])
+    expect([holder.list, control.finished, control.refreshing]).toEqual([['x'], true, false])
+  })
+
+  it('drops a running load when its holder starts again, and shows only the newer answer', async () => {
+    let answerFirst: (answer: PageAnswer<string>) => void = () => undefined
+    const first = new Promise<PageAnswer<string>>((resolve) => (answerFirst = resolve))
+    const { asked, holder } = mountHolder([page(1, 1, ['new'])], { auto: false })
+    holder.getList = (listPage: ListPage) => {
+      asked.push(listPage)
+      holder.getList = () => Promise.resolve(page(1, 1, ['new']) as PageAnswer<string>)
+      return first
+    }
+    holder.downCallback()
+    holder.downCallback()
+    await flushPromises()
+    answerFirst({ current: 1, pages: 1, total: 1, records: ['old'] })
+    await flushPromises()
+    expect(holder.list).toEqual(['new'])
+  })
+
+  it.each([
+    ['a total of 0', page(1, 0, [], 0), true],
+    ['rows on page 1', page(1, 1, ['a']), false],
+  ])('shows its empty state on %s only', async (_case, reply, empty) => {
+    const { wrapper } = mountHolder([reply])
+    await flushPromises()
+    expect(wrapper.text().includes('暂无数据')).toBe(empty)
+  })
+
+  it('keeps the rows of a failed page, tells why and asks for that page again', async () => {
+    const { asked, holder, control } = mountHolder([
+      page(1, 3, ['a']),
+      new Error('列表出错了'),
+      page(2, 3, ['b']),
     ])
-    wrapper.vm.pagedList?.endByPage(3, 2)
-    expect(control.vm.$data.finished).toBe(true)
-    ;(control.vm as unknown as { handleReachEnd(): void }).handleReachEnd()
-    expect(wrapper.vm.asked).toHaveLength(2)
-  })
-
-  it('starts again at page 1 on a pull-down', async () => {
-    const wrapper = mountHolder()
-    wrapper.vm.pagedList?.endByPage(10, 1)
-    list(wrapper).vm.$emit('down')
-    await list(wrapper).vm.$nextTick()
-    expect(wrapper.vm.asked.at(-1)).toEqual({ num: 1, size: 10 })
-    expect(list(wrapper).vm.$data.finished).toBe(false)
-  })
-
-  it('shows its empty state when page 1 brought no rows', async () => {
-    const wrapper = mountHolder()
-    wrapper.vm.pagedList?.endByPage(0, 0)
-    await wrapper.vm.$nextTick()
-    expect(wrapper.text()).toContain('暂无数据')
-  })
-
-  it('asks for the same page again after a failed load', () => {
-    const wrapper = mountHolder()
-    wrapper.vm.pagedList?.endByPage(10, 3)
-    ;(list(wrapper).vm as unknown as { handleReachEnd(): void }).handleReachEnd()
-    wrapper.vm.pagedList?.endErr()
-    ;(list(wrapper).vm as unknown as { handleReachEnd(): void }).handleReachEnd()
-    expect(wrapper.vm.asked.map((page) => page.num)).toEqual([1, 2, 2])
+    await flushPromises()
+    control.handleReachEnd()
+    await flushPromises()
+    expect(CtrolUI.toast).toHaveBeenCalledWith('列表出错了')
+    control.handleReachEnd()
+    await flushPromises()
+    expect(asked.map((asked) => asked.current)).toEqual([1, 2, 2])
+    expect(holder.list).toEqual(['a', 'b'])
   })
 })

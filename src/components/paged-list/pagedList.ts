@@ -1,17 +1,14 @@
-/** A page the list asks for: its number, counting from 1, and its size. */
-export interface ListPage {
-  num: number
-  size: number
-}
+export type { ScrollPage as ListPage } from '@/components/zq-scroll-view/scrollCursor'
 
-/** What the list control offers the page that holds it. */
+/** What the list control offers the holder of its rows. */
 export interface PagedListHandle {
-  /** Starts again at page 1, showing the loading state. */
-  resetUpScroll(): void
-  /** Ends the running load: the rows it brought and how many pages there are. */
-  endByPage(count: number, pages: number): void
-  /** Ends the running load after a failure; the same page is asked for again next time. */
-  endErr(): void
+  /**
+   * Starts again at page 1 even while a load runs, showing the loading state: the holder has
+   * dropped that load (another tab, a changed filter, a new binding).
+   */
+  restart(): void
+  /** Ends the running load; after a failure the same page is asked for again next time. */
+  endLoad(loaded: boolean): void
 }
 
 export interface PagedListUpOptions {

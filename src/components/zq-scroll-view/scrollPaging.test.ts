@@ -167,3 +167,25 @@ describe.each([
     expect(paged.asked.map((asked) => asked.current)).toEqual([1, 2])
   })
 })
+
+describe('scroll paging with refreshAfterLoad', () => {
+  it('asks for page 1 once the running load ends when a refresh came meanwhile', async () => {
+    const Waiting = defineComponent({
+      mixins: [scrollPaging({ size: 2, start: 'none', refreshAfterLoad: true })],
+      render: () => h('div'),
+    })
+    const asked: ScrollPage[] = []
+    const list = mount(Waiting, {
+      props: { totalPage: 3, onLoad: (page: ScrollPage) => asked.push(page) },
+    }).vm
+    list.handleRefresh()
+    list.handleLoadMore()
+    list.handleRefresh()
+    expect(asked.map((page) => page.current)).toEqual([1])
+    list.handleRefreshEnd(true)
+    expect(asked.map((page) => page.current)).toEqual([1, 1])
+    expect(list.isTriggered).toBe(true)
+    list.handleRefreshEnd(true)
+    expect([asked.length, list.isTriggered]).toEqual([2, false])
+  })
+})

@@ -19,6 +19,11 @@ export interface ScrollPagingOptions {
    * page (a page holding its own list).
    */
   start?: 'mount' | 'create' | 'none'
+  /**
+   * A pull or `handleRefresh` while a load runs asks for page 1 once that load ends, the
+   * refresher staying open, instead of asking nothing (a list whose filters may change meanwhile).
+   */
+  refreshAfterLoad?: boolean
 }
 
 /**
@@ -32,6 +37,7 @@ export interface ScrollPagingOptions {
 export function scrollPaging({
   size = SCROLL_PAGE_SIZE,
   start = 'mount',
+  refreshAfterLoad = false,
 }: ScrollPagingOptions = {}) {
   return defineComponent({
     props: {
@@ -43,7 +49,11 @@ export function scrollPaging({
     emits: {
       load: (page: ScrollPage) => page.current > 0 && page.size > 0,
     },
-    data: () => cursorData(size),
+    data: () => ({
+      ...cursorData(size),
+      /** A refresh was asked for while a load ran (with `refreshAfterLoad`). */
+      refreshWaiting: false,
+    }),
     computed: {
       busy(): boolean {
         // The holder's flag reaches the list only after a render, so the list's own counts too.
@@ -68,6 +78,7 @@ export function scrollPaging({
         this.isTriggered = true
         const page = askFirst(this, this.busy)
         if (page) this.$emit('load', page)
+        else if (refreshAfterLoad) this.refreshWaiting = true
       },
 
       /** Asks for the next page, or shows the end line; `more` overrides the list's own count. */
@@ -79,6 +90,13 @@ export function scrollPaging({
       /** Puts the refresher back to rest once a load has ended. */
       handleRefreshEnd(loaded = true): void {
         settle(this, loaded)
+        if (this.refreshWaiting) {
+          this.refreshWaiting = false
+          // The holder has ended its load, though its flag reaches the list only after a render.
+          const page = askFirst(this, false)
+          if (page) this.$emit('load', page)
+          return
+        }
         this.isTriggered = false
       },
 
