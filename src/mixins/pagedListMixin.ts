@@ -25,7 +25,8 @@ export function pagedListMixin<Row>(options: PageHolderOptions = {}) {
         this.pagedList = handle
       },
 
-      async upCallback(page: ListPage): Promise<void> {
+      async upCallback({ replacesRunning, ...page }: ListPage): Promise<void> {
+        if (replacesRunning) this.dropLoad()
         const outcome = await this.holdPage(() => this.getList(page))
         if (outcome === 'loaded' || outcome === 'failed')
           this.pagedList?.endLoad(outcome === 'loaded')

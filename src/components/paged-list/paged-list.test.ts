@@ -93,16 +93,26 @@ describe('paged-list', () => {
     expect(asked).toHaveLength(2)
   })
 
-  it('starts again at page 1 on a pull-down, and asks nothing on a pull while a load runs', async () => {
-    const { asked, holder, control } = mountHolder([page(1, 2, ['a']), page(1, 1, ['x'])])
-    // The first load runs: the pull asks nothing.
+  it('starts again at page 1 on a pull-down, also while a load runs, showing the newer answer', async () => {
+    let answerFirst: (answer: PageAnswer<string>) => void = () => undefined
+    const first = new Promise<PageAnswer<string>>((resolve) => (answerFirst = resolve))
+    const { asked, holder, control } = mountHolder([], { auto: false })
+    const replies = [first, Promise.resolve(page(1, 2, ['x']) as PageAnswer<string>)]
+    holder.getList = (listPage: ListPage) => {
+      asked.push(listPage)
+      return replies.shift() ?? Promise.resolve({})
+    }
+    control.handlePullDown()
+    // The first load runs: the pull asks for page 1 again, and the holder drops the first.
     control.handlePullDown()
     await flushPromises()
-    control.handlePullDown()
-    expect(control.finished).toBe(false)
+    answerFirst({ current: 1, pages: 1, total: 1, records: ['old'] })
     await flushPromises()
-    expect(asked.map((asked) => asked.current)).toEqual([1, 1])
-    expect([holder.list, control.finished, control.refreshing]).toEqual([['x'], true, false])
+    expect(asked).toEqual([
+      { current: 1, size: 10 },
+      { current: 1, size: 10 },
+    ])
+    expect([holder.list, control.finished, control.refreshing]).toEqual([['x'], false, false])
   })
 
   it('drops a running load when its holder starts again, and shows only the newer answer', async () => {

@@ -1,4 +1,13 @@
-export type { ScrollPage as ListPage } from '@/components/zq-scroll-view/scrollCursor'
+import type { ScrollPage } from '@/components/zq-scroll-view/scrollCursor'
+
+/** The page the list asks its holder for. */
+export interface ListPage extends ScrollPage {
+  /**
+   * Asked by a pull-down while a load ran: the list starts again at page 1 and the holder drops
+   * the running load, whose answer would be older.
+   */
+  replacesRunning?: boolean
+}
 
 /** What the list control offers the holder of its rows. */
 export interface PagedListHandle {
