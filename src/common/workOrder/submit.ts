@@ -1,6 +1,7 @@
-import { businessApi, httpClient } from '@/server'
+import { businessApi, httpClient, pathTo } from '@/server'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
+import { savedOrderOf, type SavedOrder } from './formRows'
 import type { WorkOrderSubmission } from './records'
 
 /**
@@ -14,5 +15,21 @@ export async function saveWorkOrder(submission: WorkOrderSubmission): Promise<bo
   } catch (error) {
     void CtrolUI.toast(failureMessage(error))
     return false
+  }
+}
+
+/**
+ * Reads a saved work order with its form values under the loading overlay. A failure, or an
+ * answer without a readable order, is toasted: the answer is then undefined and the form shows
+ * nothing of it.
+ */
+export async function loadSavedOrder(id: string): Promise<SavedOrder | undefined> {
+  try {
+    return savedOrderOf(
+      await CtrolUI.whileLoading(() => httpClient.get(pathTo(businessApi.wordOrde.detail, id))),
+    )
+  } catch (error) {
+    void CtrolUI.toast(failureMessage(error))
+    return undefined
   }
 }
