@@ -104,6 +104,32 @@ describe('the Vale金 record', () => {
     expect(app.text()).not.toContain('到底了')
   })
 
+  it('starts again from page 1 on a pull after the end, without the end line', async () => {
+    await openLoaded()
+    const firstPage = groupTitles()
+    await reachEnd()
+    await reachEnd()
+    expect(app.text()).toContain('到底了')
+    await scenes.pullDown(app)
+    expect(pagesAsked()).toEqual([1, 2, 1])
+    expect(groupTitles()).toEqual(firstPage)
+    expect(app.text()).not.toContain('到底了')
+  })
+
+  it('asks nothing on a pull while a page loads, and skips no page', async () => {
+    await openLoaded()
+    demo.state.faults.push({ path: RECORDS, kind: 'delay', delayMs: 1000, count: 1 })
+    await reachEnd()
+    await scenes.pullDown(app)
+    expect(pagesAsked()).toEqual([1, 2])
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(groupTitles().at(-1)).toBe('2024年11月')
+    await reachEnd()
+    expect(pagesAsked()).toEqual([1, 2])
+    expect(app.text()).toContain('到底了')
+  })
+
   it('shows the empty picture and no group for a record without entries', async () => {
     await openLoaded(CUSTOMERS.stranger)
     expect(pagesAsked()).toEqual([1])

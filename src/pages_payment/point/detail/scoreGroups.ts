@@ -14,15 +14,11 @@ const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const MONTH_TITLE_FORMAT = 'YYYY年MM月'
 
 /**
- * The groups after a page has arrived: page 1 replaces what was shown, a later page joins it.
- * A month whose records come on two pages stays one group; the months go newest first.
+ * The records held, page after page, by month: a month whose records came on two pages is one
+ * group, its records in the order received; the months go newest first.
  */
-export function mergeScorePage(
-  shown: ScoreGroup[],
-  records: ScoreRecord[],
-  replace: boolean,
-): ScoreGroup[] {
-  const groups = replace ? [] : shown.map((group) => ({ ...group, child: [...group.child] }))
+export function scoreGroups(records: readonly ScoreRecord[]): ScoreGroup[] {
+  const groups: ScoreGroup[] = []
   for (const record of records) {
     const time = dayjs(record.createTime)
     const formatted = { ...record, createTime: time.format(TIME_FORMAT) }
