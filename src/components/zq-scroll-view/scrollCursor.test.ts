@@ -2,10 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { askFirst, askNext, settle, type ScrollCursor, type ScrollPage } from './scrollCursor'
 
 /** A cursor standing on `current`, with the end line shown or not. */
-const at = (current: number, showEnd = false, pending = false): ScrollCursor => ({
+const at = (
+  current: number,
+  showEnd = false,
+  pending = false,
+  pulledFrom?: number,
+): ScrollCursor => ({
   page: { current, size: 10 },
   showEnd,
   pending,
+  pulledFrom,
 })
 
 type Step = (cursor: ScrollCursor) => ScrollPage | undefined | void
@@ -17,7 +23,28 @@ describe('the paging cursor', () => {
       at(3, true),
       (c) => askFirst(c, false),
       { current: 1, size: 10 },
-      at(1, false, true),
+      at(1, false, true, 3),
+    ],
+    [
+      'a restart asks for page 1 with nothing to go back to',
+      at(3, true),
+      (c) => askFirst(c, false, 'restart'),
+      { current: 1, size: 10 },
+      at(1, false, true, 1),
+    ],
+    [
+      'page 1 that failed after a pull goes back to where the rows still shown end',
+      at(1, false, true, 3),
+      (c) => settle(c, false),
+      undefined,
+      at(3),
+    ],
+    [
+      'page 1 that loaded after a pull stays',
+      at(1, false, true, 3),
+      (c) => settle(c, true),
+      undefined,
+      at(1),
     ],
     [
       'a pull while a load runs asks nothing',

@@ -14,11 +14,25 @@ export interface ScrollCursor {
   showEnd: boolean
   /** A load was asked for and has not ended. */
   pending: boolean
+  /**
+   * The page the list stood on when a pull asked for page 1: the holder keeps its rows when that
+   * load fails, so the cursor goes back there rather than ask again for pages it shows.
+   */
+  pulledFrom?: number
 }
 
-/** Back to page 1, unless a load runs; the page to load, if any. */
-export function askFirst(cursor: ScrollCursor, busy: boolean): ScrollPage | undefined {
+/**
+ * Back to page 1, unless a load runs; the page to load, if any. A pull (`from` "pull") keeps the
+ * rows shown until page 1 arrives; a restart (another tab, where the holder has let its rows go)
+ * has nothing to go back to.
+ */
+export function askFirst(
+  cursor: ScrollCursor,
+  busy: boolean,
+  from: 'pull' | 'restart' = 'pull',
+): ScrollPage | undefined {
   if (busy) return undefined
+  cursor.pulledFrom = from === 'pull' ? cursor.page.current : 1
   cursor.showEnd = false
   cursor.page.current = 1
   cursor.pending = true
@@ -41,9 +55,14 @@ export function askNext(
   return { ...cursor.page }
 }
 
-/** A later page that failed is asked for again at the next reach of the end rather than skipped. */
+/**
+ * A later page that failed is asked for again at the next reach of the end rather than skipped;
+ * a page 1 that failed after a pull leaves the cursor where the rows still shown end.
+ */
 export function settle(cursor: ScrollCursor, loaded: boolean): void {
   if (!loaded && cursor.page.current > 1) cursor.page.current--
+  else if (!loaded) cursor.page.current = cursor.pulledFrom ?? 1
+  cursor.pulledFrom = undefined
   cursor.pending = false
 }
 
@@ -52,5 +71,6 @@ export const cursorData = (size: number) => ({
   page: { current: 1, size } as ScrollPage,
   showEnd: false,
   pending: false,
+  pulledFrom: undefined as number | undefined,
   isTriggered: false as RefresherState,
 })
