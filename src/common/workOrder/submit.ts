@@ -1,6 +1,8 @@
 import { businessApi, httpClient, pathTo } from '@/server'
+import { Common, type FormColumn } from '@/utils/Common'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
+import { SUBMITTED } from '@/utils/systemTexts'
 import { savedOrderOf, type SavedOrder } from './formRows'
 import type { WorkOrderSubmission } from './records'
 
@@ -16,6 +18,20 @@ export async function saveWorkOrder(submission: WorkOrderSubmission): Promise<bo
     void CtrolUI.toast(failureMessage(error))
     return false
   }
+}
+
+/**
+ * Files a form's work order: on success the form's rows are cleared and "提交成功" is shown
+ * before the answer comes, so the caller only decides where the user goes next.
+ */
+export async function submitWorkOrder(
+  submission: WorkOrderSubmission,
+  rows: FormColumn[],
+): Promise<boolean> {
+  if (!(await saveWorkOrder(submission))) return false
+  Common.resetFields(rows)
+  await CtrolUI.toast(SUBMITTED)
+  return true
 }
 
 /**
