@@ -4,7 +4,11 @@ import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { SUBMITTED } from '@/utils/systemTexts'
 import { savedOrderOf, type SavedOrder } from './formRows'
-import type { WorkOrderSubmission } from './records'
+import type {
+  CustomizeFormTemplate,
+  CustomizeFormTemplateRequest,
+  WorkOrderSubmission,
+} from './records'
 
 /**
  * Saves a work order under the loading overlay. A failure is toasted and the form stays as it
@@ -44,6 +48,22 @@ export async function loadSavedOrder(id: string): Promise<SavedOrder | undefined
     return savedOrderOf(
       await CtrolUI.whileLoading(() => httpClient.get(pathTo(businessApi.wordOrde.detail, id))),
     )
+  } catch (error) {
+    void CtrolUI.toast(failureMessage(error))
+    return undefined
+  }
+}
+
+/**
+ * Reads the form template of a kind of order under the loading overlay. A failure is toasted and
+ * the answer is undefined; null means the property manager has set up no form for it, which
+ * each form answers in its own way.
+ */
+export async function loadFormTemplate(
+  request: CustomizeFormTemplateRequest,
+): Promise<CustomizeFormTemplate | null | undefined> {
+  try {
+    return await CtrolUI.whileLoading(() => httpClient.post(businessApi.wordOrde.getById, request))
   } catch (error) {
     void CtrolUI.toast(failureMessage(error))
     return undefined
