@@ -23,8 +23,6 @@ export const workOrderTypeId = {
   renovation: 'NWOT033',
 } as const
 
-export type WorkOrderTypeId = (typeof workOrderTypeId)[keyof typeof workOrderTypeId]
-
 /** The first form model of a template: its `label` is the form's name. */
 export interface FormModel {
   label?: string

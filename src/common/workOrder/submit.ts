@@ -1,8 +1,14 @@
 import { businessApi, httpClient, pathTo } from '@/server'
+import { Common, type FormColumn } from '@/utils/Common'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
+import { SUBMITTED } from '@/utils/systemTexts'
 import { savedOrderOf, type SavedOrder } from './formRows'
-import type { WorkOrderSubmission } from './records'
+import type {
+  CustomizeFormTemplate,
+  CustomizeFormTemplateRequest,
+  WorkOrderSubmission,
+} from './records'
 
 /**
  * Saves a work order under the loading overlay. A failure is toasted and the form stays as it
@@ -19,6 +25,20 @@ export async function saveWorkOrder(submission: WorkOrderSubmission): Promise<bo
 }
 
 /**
+ * Files a form's work order: on success the form's rows are cleared and "提交成功" is shown
+ * before the answer comes, so the caller only decides where the user goes next.
+ */
+export async function submitWorkOrder(
+  submission: WorkOrderSubmission,
+  rows: FormColumn[],
+): Promise<boolean> {
+  if (!(await saveWorkOrder(submission))) return false
+  Common.resetFields(rows)
+  await CtrolUI.toast(SUBMITTED)
+  return true
+}
+
+/**
  * Reads a saved work order with its form values under the loading overlay. A failure, or an
  * answer without a readable order, is toasted: the answer is then undefined and the form shows
  * nothing of it.
@@ -28,6 +48,22 @@ export async function loadSavedOrder(id: string): Promise<SavedOrder | undefined
     return savedOrderOf(
       await CtrolUI.whileLoading(() => httpClient.get(pathTo(businessApi.wordOrde.detail, id))),
     )
+  } catch (error) {
+    void CtrolUI.toast(failureMessage(error))
+    return undefined
+  }
+}
+
+/**
+ * Reads the form template of a kind of order under the loading overlay. A failure is toasted and
+ * the answer is undefined; null means the property manager has set up no form for it, which
+ * each form answers in its own way.
+ */
+export async function loadFormTemplate(
+  request: CustomizeFormTemplateRequest,
+): Promise<CustomizeFormTemplate | null | undefined> {
+  try {
+    return await CtrolUI.whileLoading(() => httpClient.post(businessApi.wordOrde.getById, request))
   } catch (error) {
     void CtrolUI.toast(failureMessage(error))
     return undefined

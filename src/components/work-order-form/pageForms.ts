@@ -54,5 +54,3 @@ export const subFormsByValue = {
   '8': PageForm09,
   '9': PageForm10,
 } as const
-
-export type SubFormValue = keyof typeof subFormsByValue

@@ -1,6 +1,5 @@
 /** The routes, rows and icons the pages of moving out share. */
 
-export const MOVE_OUT_INDEX = '/pages_business/move-out/index/index'
 export const MOVE_OUT_DETAIL = '/pages_business/move-out/detail/detail'
 export const MOVE_OUT_ARREARS = '/pages_business/move-out/arrears-confirm/arrears-confirm'
 export const MOVE_OUT_PASS = '/pages_business/move-out/pass-check/pass-check'

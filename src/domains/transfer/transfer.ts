@@ -1,6 +1,3 @@
-/** 0: the house's outstanding fees pass to the new owner; 1: they do not. */
-export type TransferHousePay = 0 | 1
-
 export type StatusColorClass = 'color-green' | 'color-orange' | 'color-red'
 
 export interface StatusTag {
