@@ -1,6 +1,7 @@
 // Renovation applications as the server keeps and answers them, and the bodies that file, list
 // and delay them.
 import type { MediaItem } from './mediaItem'
+import type { SignedDocument } from './signedDocument'
 
 /**
  * An approval state: 0 to 4 (waiting, in review, approved, rejected, delayed). The server writes
@@ -107,12 +108,6 @@ export interface RenovationApplyRecord {
   notice?: string | null
   projectId?: unknown
   [field: string]: unknown
-}
-
-/** A signed agreement of an application, opened as a document page. */
-export interface SignedDocument {
-  title: string
-  viewPdfUrl: string
 }
 
 /** The answer of GET "/decoration/apply/<id>". */

@@ -5,8 +5,8 @@ import type {
   RenovationFeeRow,
   RenovationFile,
   RenovationStatusValue,
-  SignedDocument,
 } from '../../../src/wire/renovation'
+import type { SignedDocument } from '../../../src/wire/signedDocument'
 import type { DemoState } from '../../state'
 
 /** A signed agreement of an application, opened as a document page. */
