@@ -19,12 +19,12 @@ export function recordsOf<Row>(answer: PageAnswer<Row> | null | undefined): Row[
 }
 
 /** How many pages the answer says there are; 0 when it does not say. */
-export function pageCountOf(answer: PageAnswer<unknown> | null | undefined): number {
+function pageCountOf(answer: PageAnswer<unknown> | null | undefined): number {
   return Number(answer?.pages) || 0
 }
 
 /** Page 1 replaces the rows held; a later page adds its rows to them. */
-export function mergePage<Row>(
+function mergePage<Row>(
   held: readonly Row[],
   answer: PageAnswer<unknown> | null | undefined,
   rows: Row[],
@@ -38,7 +38,7 @@ export function isEmptyAnswer(answer: PageAnswer<unknown> | null | undefined): b
   return total !== undefined && total !== null && total !== '' && Number(total) === 0
 }
 
-/** The list after an answer: its records (or `rows` made from them) merged by page. */
+/** The list after an answer: its records merged by page, with the page count and the empty state. */
 export function heldRows<Row>(
   held: readonly Row[],
   answer: PageAnswer<Row> | null | undefined,

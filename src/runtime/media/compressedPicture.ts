@@ -1,7 +1,7 @@
 /** The platform's compressed size: the long side of a picture at most this many pixels. */
-export const COMPRESSED_LONG_SIDE = 1600
+const COMPRESSED_LONG_SIDE = 1600
 /** The quality of the JPEG a compressed picture is written as. */
-export const COMPRESSED_JPEG_QUALITY = 0.8
+const COMPRESSED_JPEG_QUALITY = 0.8
 
 /**
  * A chosen picture at the platform's compressed size: scaled to at most 1600 pixels on its long
