@@ -43,6 +43,17 @@ export function applicationPage<Row>() {
       /** True while an application is on its way: a second tap must not send it twice. */
       submitting: false,
     }),
+    computed: {
+      /** What the page's `PageList` is handed (`v-bind="historyList"`): the held history. */
+      historyList() {
+        return {
+          list: this.list,
+          totalPage: this.totalPage,
+          isEmpty: this.isEmpty,
+          isLoadData: this.isLoadData,
+        }
+      },
+    },
     methods: {
       /** Opens the tab the query names, the form when it names none. */
       openTabOf(query: PageQuery): void {

@@ -27,6 +27,11 @@ export const LIST_OF: Readonly<Record<HouseLevel, HouseList>> = {
   houseOnFloor: 'house',
 }
 
+/** The level a row of `rows` picks; none for a row that is no house row. */
+export function houseLevelOf(rows: HouseRows, row: string): HouseLevel | undefined {
+  return Object.hasOwn(rows, row) ? rows[row] : undefined
+}
+
 /** What the page's `HousePickers` (ref "housePickers") offer the cascade. */
 export interface HousePickersHandle {
   /** The level a row picks; none for a row that is no house row. */
