@@ -34,8 +34,6 @@ export function houseLevelOf(rows: HouseRows, row: string): HouseLevel | undefin
 
 /** What the page's `HousePickers` (ref "housePickers") offer the cascade. */
 export interface HousePickersHandle {
-  /** The level a row picks; none for a row that is no house row. */
-  levelOf(row: string): HouseLevel | undefined
   /** Shows the picker of a house row. */
   open(row: string): void
 }
@@ -44,8 +42,6 @@ function isHousePickers(value: unknown): value is HousePickersHandle {
   return (
     typeof value === 'object' &&
     value !== null &&
-    'levelOf' in value &&
-    typeof value.levelOf === 'function' &&
     'open' in value &&
     typeof value.open === 'function'
   )
@@ -89,26 +85,31 @@ export const houseCascade = defineComponent({
     unitOptions: [] as HouseOptions,
     floorOptions: [] as HouseOptions,
     houseOptions: [] as HouseOptions,
+    /** The house rows of the page's form, by the level each picks; the page's data sets them. */
+    houseRows: {} as HouseRows,
   }),
   computed: {
-    /** The lists the page's `HousePickers` show. */
-    housePickerOptions(): HouseOptionLists {
+    /** What the page's `HousePickers` are handed (`v-bind="housePickerProps"`). */
+    housePickerProps(): { rows: HouseRows; options: HouseOptionLists } {
       return {
-        building: this.buildingOptions,
-        unit: this.unitOptions,
-        floor: this.floorOptions,
-        house: this.houseOptions,
+        rows: this.houseRows,
+        options: {
+          building: this.buildingOptions,
+          unit: this.unitOptions,
+          floor: this.floorOptions,
+          house: this.houseOptions,
+        },
       }
     },
   },
   methods: {
     /**
-     * Opens the picker of a house row of the page's `HousePickers`: a row below the building
-     * waits for the choice above it; the level's options are loaded first (a failure is shown
-     * and no picker opens). Rows that are no house rows are left alone.
+     * Opens the picker of one of the `houseRows` in the page's `HousePickers`: a row below the
+     * building waits for the choice above it; the level's options are loaded first (a failure
+     * is shown and no picker opens). Rows that are no house rows are left alone.
      */
     async openHouseRow(row: string, above: unknown, customerId: unknown): Promise<void> {
-      const level = this.housePickers()?.levelOf(row)
+      const level = houseLevelOf(this.houseRows, row)
       if (level === undefined) return
       if (level !== 'building' && !isChosen(above)) return
       if (!(await this.loadHouseLevel(level, { customerId, above }))) return
