@@ -19,6 +19,7 @@ export type HouseOptionLists = Readonly<Record<HouseList, HouseOptions>>
 /** The house rows of a form, each by the level of the cascade it picks. */
 export type HouseRows = Readonly<Record<string, HouseLevel>>
 
+/** The picker list each level is chosen from. */
 export const LIST_OF: Readonly<Record<HouseLevel, HouseList>> = {
   building: 'building',
   unit: 'unit',
@@ -33,7 +34,7 @@ export function houseLevelOf(rows: HouseRows, row: string): HouseLevel | undefin
 }
 
 /** What the page's `HousePickers` (ref "housePickers") offer the cascade. */
-export interface HousePickersHandle {
+interface HousePickersHandle {
   /** Shows the picker of a house row. */
   open(row: string): void
 }
