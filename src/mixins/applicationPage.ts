@@ -1,6 +1,7 @@
 import { defineComponent, type UnwrapRef } from 'vue'
 import { houseCascade } from '@/mixins/houseCascade'
 import { pageHolder } from '@/mixins/pageHolder'
+import type { ProjectOption, UserInfo } from '@/store/types'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { oneAtATime } from '@/utils/oneAtATime'
@@ -40,10 +41,17 @@ export function applicationPage<Row>() {
     mixins: [pageHolder<Row>(), houseCascade],
     data: () => ({
       current: FORM_TAB,
+      /** The project the application is made in; the page reads it (`currentProject()`) on load. */
+      projectInfo: {} as Partial<ProjectOption>,
       /** True while an application is on its way: a second tap must not send it twice. */
       submitting: false,
     }),
     computed: {
+      /** The signed-in user the application is made for. */
+      userInfo(): UserInfo {
+        return this.$store.getters.userInfo
+      },
+
       /** What the page's `PageList` is handed (`v-bind="historyList"`): the held history. */
       historyList() {
         return {
