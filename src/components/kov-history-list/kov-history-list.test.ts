@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, type PropType } from 'vue'
-import ScrollHistoryList from './ScrollHistoryList.vue'
-import { scrollHistoryHost } from './scrollHistoryHost'
+import { defineComponent, h, nextTick } from 'vue'
+import KovHistoryList from './kov-history-list.vue'
+import { historyListHost } from './historyListHost'
 
 interface Row {
   id: string
@@ -24,30 +24,28 @@ function parts(root: Element): string[] {
 
 /** A list component as the pages write theirs: the shared list, its holder's props passed on. */
 const Host = defineComponent({
-  mixins: [scrollHistoryHost],
+  mixins: [historyListHost<Row>()],
   props: {
-    list: { type: Array as PropType<Row[]>, default: () => [] },
     closingGap: { type: Boolean, default: false },
     safeArea: { type: Boolean, default: false },
   },
   render() {
     return h(
-      ScrollHistoryList,
+      KovHistoryList,
       {
         ref: 'history',
         ...this.paging,
-        rows: this.list,
         closingGap: this.closingGap,
         safeArea: this.safeArea,
       },
-      { row: ({ index }: { index: number }) => h('p', this.list[index].id) },
+      { default: ({ index }: { index: number }) => h('p', this.list[index].id) },
     )
   },
 })
 
 const twoRows: Row[] = [{ id: 'a' }, { id: 'b' }]
 
-describe('the shared scroll history', () => {
+describe('the history list', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a spacer above each row', { list: twoRows }, ['gap', 'a', 'gap', 'b']],
     [
