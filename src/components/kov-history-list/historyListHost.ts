@@ -1,9 +1,18 @@
 import { defineComponent, type PropType } from 'vue'
 import type { ScrollPage } from '@/components/zq-scroll-view/scrollPaging'
 import type KovHistoryList from './kov-history-list.vue'
-import type { HistoryRow } from './kov-history-list.vue'
+import type { HistoryRow } from '@/components/kov-history-rows/historyRows'
 
 type HistoryList = InstanceType<typeof KovHistoryList>
+
+/** What a list component hands its `kov-history-list`. */
+interface HistoryListBinding<Row> {
+  rows: Row[]
+  totalPage: number
+  isEmpty: boolean
+  isLoadData: boolean
+  onLoad: (page: ScrollPage) => void
+}
 
 /**
  * Mixed into a list component whose template is a `kov-history-list` with `ref="history"` and
@@ -25,20 +34,9 @@ export function historyListHost<Row extends HistoryRow>() {
     },
     computed: {
       /** The holder's rows and props for the history list, and its asks passed up as `load`. */
-      paging(): {
-        rows: Row[]
-        totalPage: number
-        isEmpty: boolean
-        isLoadData: boolean
-        onLoad: (page: ScrollPage) => void
-      } {
-        return {
-          rows: this.list,
-          totalPage: this.totalPage,
-          isEmpty: this.isEmpty,
-          isLoadData: this.isLoadData,
-          onLoad: (page) => this.$emit('load', page),
-        }
+      paging(): HistoryListBinding<Row> {
+        const { list: rows, totalPage, isEmpty, isLoadData } = this
+        return { rows, totalPage, isEmpty, isLoadData, onLoad: (page) => this.$emit('load', page) }
       },
     },
     methods: {

@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { ListPage } from '@/components/paged-list/pagedList'
 import type { PageAnswer } from '@/utils/pageRows'
-import KovPagedHistory from './kov-paged-history.vue'
-import { pagedHistoryHost } from './pagedHistoryHost'
+import KovHistoryRows from '@/components/kov-history-rows/kov-history-rows.vue'
+import PagedList from './paged-list.vue'
+import type { ListPage } from './pagedList'
+import { pagedListHost } from './pagedListHost'
 
 interface Row {
   id: string
@@ -18,11 +19,11 @@ function parts(root: Element): string[] {
     .map((part) => (part.tagName === 'P' ? (part.textContent ?? '') : 'gap'))
 }
 
-/** A list component as the pages write theirs, answering every page with `answer`. */
+/** A list component as the pages write theirs: its rows in a `paged-list`, every page answered with `answer`. */
 function mountHost(answer: PageAnswer<Row>, closingGap = false) {
   const asked: ListPage[] = []
   const Host = defineComponent({
-    mixins: [pagedHistoryHost<Row>()],
+    mixins: [pagedListHost<Row>()],
     methods: {
       getList(page: ListPage): Promise<PageAnswer<Row>> {
         asked.push(page)
@@ -30,10 +31,12 @@ function mountHost(answer: PageAnswer<Row>, closingGap = false) {
       },
     },
     render() {
-      return h(
-        KovPagedHistory,
-        { ...this.paging, gap: 18, closingGap },
-        { default: ({ index }: { index: number }) => h('p', this.list[index].id) },
+      return h(PagedList, this.paging, () =>
+        h(
+          KovHistoryRows,
+          { rows: this.list, gap: 18, closingGap },
+          { default: ({ index }: { index: number }) => h('p', this.list[index].id) },
+        ),
       )
     },
   })
@@ -47,7 +50,7 @@ const twoRows: PageAnswer<Row> = {
   pages: 1,
 }
 
-describe('the paged history', () => {
+describe('a paged list held through its binding', () => {
   it.each<[string, PageAnswer<Row>, boolean, string[]]>([
     ['a spacer above each row', twoRows, false, ['gap', 'a', 'gap', 'b']],
     ['a closing spacer below the last row', twoRows, true, ['gap', 'a', 'gap', 'b', 'gap']],
