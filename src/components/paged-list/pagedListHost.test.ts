@@ -19,11 +19,11 @@ function parts(root: Element): string[] {
     .map((part) => (part.tagName === 'P' ? (part.textContent ?? '') : 'gap'))
 }
 
-/** A list component as the pages write theirs: its rows in a `paged-list`, every page answered with `answer`. */
-function mountHost(answer: PageAnswer<Row>, closingGap = false) {
+/** A list component as the pages write theirs, its rows in a `paged-list`; `answer` answers all. */
+function mountHost(answer: PageAnswer<Row>, closingGap = false, size?: number) {
   const asked: ListPage[] = []
   const Host = defineComponent({
-    mixins: [pagedListHost<Row>()],
+    mixins: [pagedListHost<Row>({ size })],
     methods: {
       getList(page: ListPage): Promise<PageAnswer<Row>> {
         asked.push(page)
@@ -58,8 +58,14 @@ describe('a paged list held through its binding', () => {
   ])('loads page 1 when built and lays out %s', async (_case, answer, closingGap, expected) => {
     const { wrapper, asked } = mountHost(answer, closingGap)
     await flushPromises()
-    expect(asked.map((page) => page.current)).toEqual([1])
+    expect(asked).toEqual([{ current: 1, size: 10 }])
     expect(parts(wrapper.element)).toEqual(expected)
+  })
+
+  it('asks for pages of the size it was given', async () => {
+    const { asked } = mountHost(twoRows, false, 20)
+    await flushPromises()
+    expect(asked).toEqual([{ current: 1, size: 20 }])
   })
 
   it('starts again at page 1 through the holder', async () => {
