@@ -4,9 +4,12 @@ import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { SUBMITTED } from '@/utils/systemTexts'
 import { savedOrderOf, type SavedOrder } from './formRows'
+import type { WorkflowStep } from '@/common/workflowStep'
 import type {
   CustomizeFormTemplate,
   CustomizeFormTemplateRequest,
+  WorkflowInstance,
+  WorkOrderEvaluation,
   WorkOrderSubmission,
 } from './records'
 
@@ -68,4 +71,30 @@ export async function loadFormTemplate(
     void CtrolUI.toast(failureMessage(error))
     return undefined
   }
+}
+
+/** An order's workflow as its detail shows it: the steps of its time line and its rating. */
+export interface LoadedWorkflow {
+  steps: WorkflowStep[]
+  evaluation: WorkOrderEvaluation | null | undefined
+}
+
+/**
+ * Reads an order's workflow with no overlay: it comes in below rows already shown. A failure
+ * says nothing and answers undefined; each form decides what its time line then shows.
+ */
+export async function loadOrderWorkflow(
+  flowInstanceId: unknown,
+): Promise<LoadedWorkflow | undefined> {
+  let instance: WorkflowInstance | null
+  try {
+    instance = await httpClient.post(businessApi.wordOrde.listByInstance, {
+      flowInstanceId,
+      operationType: '1',
+    })
+  } catch {
+    return undefined
+  }
+  const steps = instance?.flowInstanceInfo
+  return { steps: Array.isArray(steps) ? steps : [], evaluation: instance?.evaluation }
 }
