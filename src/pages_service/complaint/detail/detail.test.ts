@@ -76,7 +76,7 @@ describe('the complaint detail page', () => {
   })
 
   it('shows the complaint without its rating, and says nothing, when its workflow fails', async () => {
-    rate('WO1014', { score: 4, remarks: '处理及时', imageUrl: null })
+    rate('WO1014', { score: 4, remarks: '处理及时', imageUrl: '[]' })
     testDemo.state.faults.push({ path: '/workflow/listByInstance', kind: 'http500', count: 1 })
     await openDetail('?id=WO1014&status=9')
     expect(rowsOf(app)[0]).toEqual(['投诉类型', '服务态度'])
