@@ -57,14 +57,26 @@ export async function loadSavedOrder(id: string): Promise<SavedOrder | undefined
   }
 }
 
+/** Which form template to read: the kind of order, the project and, for a repair, its sub-type. */
+export type FormTemplateChoice = Pick<
+  CustomizeFormTemplateRequest,
+  'businessTypes' | 'projectId' | 'workOrderSubclass'
+>
+
 /**
  * Reads the form template of a kind of order under the loading overlay. A failure is toasted and
  * the answer is undefined; null means the property manager has set up no form for it, which
  * each form answers in its own way.
  */
 export async function loadFormTemplate(
-  request: CustomizeFormTemplateRequest,
+  choice: FormTemplateChoice,
 ): Promise<CustomizeFormTemplate | null | undefined> {
+  // Every form asks for the template that files a new order.
+  const request: CustomizeFormTemplateRequest = {
+    ...choice,
+    formTemplateType: '0',
+    operationType: 1,
+  }
   try {
     return await CtrolUI.whileLoading(() => httpClient.post(businessApi.wordOrde.getById, request))
   } catch (error) {
