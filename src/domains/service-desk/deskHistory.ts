@@ -1,10 +1,8 @@
 import { defineComponent } from 'vue'
 import { askWorkOrderPage, workOrderTypeId, type WorkOrderRecord } from '@/common/workOrder'
-import type WorkOrderHistoryList from '@/components/work-order-history/WorkOrderHistoryList.vue'
 import type { ScrollPage } from '@/components/zq-scroll-view/scrollPaging'
 import { applicationPage } from '@/mixins/applicationPage'
 import { runtime } from '@/runtime'
-import type { ProjectOption, UserInfo } from '@/store/types'
 import { currentProject } from '@/utils/currentHouse'
 import { pageUrl } from '@/utils/pageQuery'
 import { recordsOf } from '@/utils/pageRows'
@@ -37,24 +35,16 @@ export function deskHistory(kind: DeskKind) {
   const desk = DESKS[kind]
   return defineComponent({
     mixins: [applicationPage<WorkOrderRecord>()],
-    data: () => ({
-      projectInfo: {} as Partial<ProjectOption>,
-    }),
-    computed: {
-      userInfo(): UserInfo {
-        return this.$store.getters.userInfo
-      },
-    },
     onLoad() {
       this.projectInfo = currentProject()
     },
     methods: {
-      /** Holds one page; `titled` gives each record its title before the rows change. */
-      async loadHistoryPage(
+      /** Loads one page of the desk's orders; `titled` gives each its title before they show. */
+      loadDeskPage(
         page: ScrollPage,
         titled?: (records: WorkOrderRecord[]) => Promise<void>,
       ): Promise<void> {
-        const outcome = await this.holdPage(async () => {
+        return this.loadHistoryPage(async () => {
           const answer = await askWorkOrderPage(page, {
             customerId: this.userInfo.id,
             projectId: this.projectInfo.value,
@@ -63,10 +53,6 @@ export function deskHistory(kind: DeskKind) {
           await titled?.(recordsOf(answer))
           return answer
         })
-        if (outcome === 'busy') return
-        const pageList = this.$refs.pageList as
-          InstanceType<typeof WorkOrderHistoryList> | undefined
-        pageList?.handleRefreshEnd(outcome === 'loaded')
       },
 
       handleDetail(record: WorkOrderRecord): void {
