@@ -4,9 +4,12 @@ import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import { SUBMITTED } from '@/utils/systemTexts'
 import { savedOrderOf, type SavedOrder } from './formRows'
+import type { WorkflowStep } from '@/common/workflowStep'
 import type {
   CustomizeFormTemplate,
   CustomizeFormTemplateRequest,
+  WorkflowInstance,
+  WorkOrderEvaluation,
   WorkOrderSubmission,
 } from './records'
 
@@ -54,18 +57,56 @@ export async function loadSavedOrder(id: string): Promise<SavedOrder | undefined
   }
 }
 
+/** Which form template to read: the kind of order, the project and, for a repair, its sub-type. */
+export type FormTemplateChoice = Pick<
+  CustomizeFormTemplateRequest,
+  'businessTypes' | 'projectId' | 'workOrderSubclass'
+>
+
 /**
  * Reads the form template of a kind of order under the loading overlay. A failure is toasted and
  * the answer is undefined; null means the property manager has set up no form for it, which
  * each form answers in its own way.
  */
 export async function loadFormTemplate(
-  request: CustomizeFormTemplateRequest,
+  choice: FormTemplateChoice,
 ): Promise<CustomizeFormTemplate | null | undefined> {
+  // Every form asks for the template that files a new order.
+  const request: CustomizeFormTemplateRequest = {
+    ...choice,
+    formTemplateType: '0',
+    operationType: 1,
+  }
   try {
     return await CtrolUI.whileLoading(() => httpClient.post(businessApi.wordOrde.getById, request))
   } catch (error) {
     void CtrolUI.toast(failureMessage(error))
     return undefined
   }
+}
+
+/** An order's workflow as its detail shows it: the steps of its time line and its rating. */
+export interface LoadedWorkflow {
+  steps: WorkflowStep[]
+  evaluation: WorkOrderEvaluation | null | undefined
+}
+
+/**
+ * Reads an order's workflow with no overlay: it comes in below rows already shown. A failure
+ * says nothing and answers undefined; each form decides what its time line then shows.
+ */
+export async function loadOrderWorkflow(
+  flowInstanceId: unknown,
+): Promise<LoadedWorkflow | undefined> {
+  let instance: WorkflowInstance | null
+  try {
+    instance = await httpClient.post(businessApi.wordOrde.listByInstance, {
+      flowInstanceId,
+      operationType: '1',
+    })
+  } catch {
+    return undefined
+  }
+  const steps = instance?.flowInstanceInfo
+  return { steps: Array.isArray(steps) ? steps : [], evaluation: instance?.evaluation }
 }

@@ -31,11 +31,6 @@ const textOf = (value: unknown): string =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** A complaint of the history list with the label of its type, its row title. */
-export interface ListedComplaint extends WorkOrderRecord {
-  complaintType?: string
-}
-
 /** A new complaint's rows, the project's name and the default house filled in. */
 export function newComplaintRows(projectName: string, house: Partial<HouseDto> = {}): FormColumn[] {
   const rows = copyColumns(complaintColumns)

@@ -104,10 +104,31 @@ export function employeeColumns(): FormColumn[] {
   ]
 }
 
-export function ratingColumns(): FormColumn[] {
+/** The rows of a rating, in the order `RatingForm` shows them: the stars, a remark, pictures. */
+export type RatingColumns = [score: FormColumn, remarks: FormColumn, pictures: FormColumn]
+
+/** Where one screen's rating differs from the evaluation's. */
+export interface RatingColumnTexts {
+  /** The field the stars are sent as. */
+  scoreProp?: string
+  remarks?: { label: string; message: string }
+  pictures?: FormColumn
+}
+
+export function ratingColumns({
+  scoreProp = 'score',
+  remarks = { label: '评价内容', message: '请输入评价内容' },
+  pictures = {
+    prop: 'imageUrl',
+    label: '上传照片',
+    type: 'none',
+    value: [],
+    verify: { required: false, message: '请上传照片' },
+  },
+}: RatingColumnTexts = {}): RatingColumns {
   return [
     {
-      prop: 'score',
+      prop: scoreProp,
       label: '评价打分',
       type: 'none',
       value: 0,
@@ -116,18 +137,12 @@ export function ratingColumns(): FormColumn[] {
     },
     {
       prop: 'remarks',
-      label: '评价内容',
+      label: remarks.label,
       type: 'none',
       value: '',
       placeholder: '请输入评价内容',
-      verify: { required: false, message: '请输入评价内容' },
+      verify: { required: false, message: remarks.message },
     },
-    {
-      prop: 'imageUrl',
-      label: '上传照片',
-      type: 'none',
-      value: [],
-      verify: { required: false, message: '请上传照片' },
-    },
+    { ...pictures, value: [] },
   ]
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/pageHarness'
-import type HistoryList from './components/HistoryList.vue'
+import type WorkOrderHistoryList from '@/components/work-order-history/WorkOrderHistoryList.vue'
 import {
   BOOKING_ROUTE,
   DETAIL_ROUTE,
@@ -372,7 +372,7 @@ describe('the history', () => {
   const historyRows = () => [
     ...(app.find('.history-list')?.querySelectorAll<HTMLElement>('.history-row') ?? []),
   ]
-  const history = () => app.vm.$refs.historyList as InstanceType<typeof HistoryList>
+  const history = () => app.vm.$refs.historyList as InstanceType<typeof WorkOrderHistoryList>
 
   it('opens with `current` 1, pages by ten and ends with "到底了"', async () => {
     await openPage({}, '?current=1')

@@ -75,6 +75,15 @@ describe('the complaint detail page', () => {
     expect(text(app.find('.time-axis'))).toContain('提交')
   })
 
+  it('shows the complaint without its rating, and says nothing, when its workflow fails', async () => {
+    rate('WO1014', { score: 4, remarks: '处理及时', imageUrl: '[]' })
+    testDemo.state.faults.push({ path: '/workflow/listByInstance', kind: 'http500', count: 1 })
+    await openDetail('?id=WO1014&status=9')
+    expect(rowsOf(app)[0]).toEqual(['投诉类型', '服务态度'])
+    expect(app.text()).not.toContain('服务打分')
+    expect(app.toasts()).toEqual([])
+  })
+
   it('tells the message and shows no rows for data that cannot be read', async () => {
     await openDetail('?id=WO1018')
     expect(app.toasts()).toEqual(['工单数据无法读取'])

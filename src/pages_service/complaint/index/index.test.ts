@@ -8,7 +8,7 @@ import {
   complaintApp,
   rowsOf,
 } from '../complaintTesting'
-import type PageList from './components/PageList.vue'
+import type WorkOrderHistoryList from '@/components/work-order-history/WorkOrderHistoryList.vue'
 
 let app: TestApp
 
@@ -173,7 +173,7 @@ describe('a new complaint', () => {
 describe('the history', () => {
   const pageLoads = () => bodiesTo(PAGE).map((body) => (body as { current: number }).current)
   const rows = () => [...(app.find('.page-list')?.querySelectorAll('.item-row') ?? [])]
-  const history = () => app.vm.$refs.pageList as InstanceType<typeof PageList>
+  const history = () => app.vm.$refs.pageList as InstanceType<typeof WorkOrderHistoryList>
   const rowOf = (date: string) =>
     rows().find((candidate) => text(candidate).includes(date)) as HTMLElement
 

@@ -63,6 +63,15 @@ describe('the repair detail page', () => {
     expect(app.find('.repair__submit')).toBeNull()
   })
 
+  it('shows the order without steps or rating, and says nothing, when its workflow fails', async () => {
+    testDemo.state.faults.push({ path: '/workflow/listByInstance', kind: 'http500', count: 1 })
+    await openDetail('?id=WO1001')
+    expect(rowsOf(app)[0]).toEqual(['服务类型', '有偿维修'])
+    expect(app.text()).not.toContain('服务打分')
+    expect(text(app.find('.time-axis'))).not.toContain('回访')
+    expect(app.toasts()).toEqual([])
+  })
+
   it('shows 否 and no fee table for a repair not paid, and no rating for a score of 0', async () => {
     await openDetail('?id=WO1002')
     expect(rowsOf(app).find(([label]) => label === '是否有偿')?.[1]).toBe('否')

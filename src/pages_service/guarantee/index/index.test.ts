@@ -11,7 +11,7 @@ import {
   text,
   type RepairAppOptions,
 } from '../guaranteeTesting'
-import type PageList from './components/PageList.vue'
+import type WorkOrderHistoryList from '@/components/work-order-history/WorkOrderHistoryList.vue'
 
 let app: TestApp
 
@@ -234,7 +234,7 @@ describe('a new repair report', () => {
 describe('the history', () => {
   const pageLoads = () => bodiesTo(PAGE).map((body) => (body as { current: number }).current)
   const rows = () => [...(app.find('.page-list')?.querySelectorAll('.item-row') ?? [])]
-  const history = () => app.vm.$refs.pageList as InstanceType<typeof PageList>
+  const history = () => app.vm.$refs.pageList as InstanceType<typeof WorkOrderHistoryList>
 
   async function openHistory(options: RepairAppOptions = {}) {
     app = await ownerApp(options)
