@@ -1,6 +1,5 @@
 import dayjs from 'dayjs'
 import { emptyOption } from '@/common/selectPicker'
-import type { RowValue } from '@/components/zq-row/zq-row.vue'
 import type { HouseDto, UserInfo } from '@/store/types'
 import type { FormColumn, FormValues } from '@/utils/Common'
 import { Validate } from '@/utils/Validate'
@@ -97,16 +96,6 @@ export function joinAttachments(): JoinAttachment[] {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/** What a row shows: its text, or the label and value of its option. */
-export function shownValue(column: FormColumn): RowValue {
-  const { value } = column
-  if (typeof value === 'string' || typeof value === 'number') return value
-  if (value && typeof value === 'object' && !Array.isArray(value) && 'label' in value) {
-    return { label: String(value.label ?? ''), value: value.value as string | number }
-  }
-  return ''
-}
 
 /** The option value a select row holds, "" when it holds none. */
 export function optionValue(column: FormColumn | undefined): unknown {
