@@ -11,6 +11,45 @@ export type HouseOptions = SelectOption<unknown>[]
  */
 export type HouseLevel = 'building' | 'unit' | 'floor' | 'house' | 'houseOnFloor'
 
+/** The options list of each house picker; a house on a floor is picked from the house list. */
+export type HouseList = 'building' | 'unit' | 'floor' | 'house'
+
+export type HouseOptionLists = Readonly<Record<HouseList, HouseOptions>>
+
+/** The house rows of a form, each by the level of the cascade it picks. */
+export type HouseRows = Readonly<Record<string, HouseLevel>>
+
+/** The picker list each level is chosen from. */
+export const LIST_OF: Readonly<Record<HouseLevel, HouseList>> = {
+  building: 'building',
+  unit: 'unit',
+  floor: 'floor',
+  house: 'house',
+  houseOnFloor: 'house',
+}
+
+/** The level a row of `rows` picks; none for a row that is no house row. */
+export function houseLevelOf(rows: HouseRows, row: string): HouseLevel | undefined {
+  return Object.hasOwn(rows, row) ? rows[row] : undefined
+}
+
+/** What the page's `HousePickers` (ref "housePickers") offer the cascade. */
+interface HousePickersHandle {
+  /** Shows the picker of a house row. */
+  open(row: string): void
+}
+
+function isHousePickers(value: unknown): value is HousePickersHandle {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'open' in value &&
+    typeof value.open === 'function'
+  )
+}
+
+const isChosen = (value: unknown) => value !== '' && value !== null && value !== undefined
+
 /** What a level's options are asked with: the customer, and the choice one level up. */
 export interface LevelQuery {
   customerId: unknown
@@ -47,8 +86,44 @@ export const houseCascade = defineComponent({
     unitOptions: [] as HouseOptions,
     floorOptions: [] as HouseOptions,
     houseOptions: [] as HouseOptions,
+    /** The house rows of the page's form, by the level each picks; the page's data sets them. */
+    houseRows: {} as HouseRows,
   }),
+  computed: {
+    /** What the page's `HousePickers` are handed (`v-bind="housePickerProps"`). */
+    housePickerProps(): { rows: HouseRows; options: HouseOptionLists } {
+      return {
+        rows: this.houseRows,
+        options: {
+          building: this.buildingOptions,
+          unit: this.unitOptions,
+          floor: this.floorOptions,
+          house: this.houseOptions,
+        },
+      }
+    },
+  },
   methods: {
+    /**
+     * Opens the picker of one of the `houseRows` in the page's `HousePickers`: a row below the
+     * building waits for the choice above it; the level's options are loaded first (a failure
+     * is shown and no picker opens). Rows that are no house rows are left alone.
+     */
+    async openHouseRow(row: string, above: unknown, customerId: unknown): Promise<void> {
+      const level = houseLevelOf(this.houseRows, row)
+      if (level === undefined) return
+      if (level !== 'building' && !isChosen(above)) return
+      if (!(await this.loadHouseLevel(level, { customerId, above }))) return
+      // The picker shows its new list, not the one it held.
+      await this.$nextTick()
+      this.housePickers()?.open(row)
+    },
+
+    housePickers(): HousePickersHandle | undefined {
+      const pickers: unknown = this.$refs.housePickers
+      return isHousePickers(pickers) ? pickers : undefined
+    },
+
     /**
      * Loads a level's options under the overlay and holds them; the lists below it are
      * cleared, since they belonged to the previous choice. A failure is shown and answers

@@ -23,3 +23,26 @@ describe('the browser system information', () => {
     },
   )
 })
+
+describe('the safe-area insets', () => {
+  it('are read once per window size and again after the window turns', () => {
+    let paddingTop = '44px'
+    // The test page has no notch: the probe's paddings are given as a phone would compute them.
+    vi.spyOn(window, 'getComputedStyle').mockImplementation(() => {
+      const { style } = document.createElement('div')
+      style.padding = `${paddingTop} 0px 34px 0px`
+      return style
+    })
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    const system = createBrowserSystem({})
+
+    expect(system.getSystemInfo()).toMatchObject({
+      statusBarHeight: 44,
+      safeAreaInsets: { top: 44, right: 0, bottom: 34, left: 0 },
+    })
+    paddingTop = '0px'
+    expect(system.getSystemInfo().statusBarHeight).toBe(44)
+    width.mockReturnValue(812)
+    expect(system.getSystemInfo()).toMatchObject({ statusBarHeight: 0, safeAreaInsets: { top: 0 } })
+  })
+})

@@ -15,33 +15,50 @@ export function osVersionFromUserAgent(userAgent: string, platform: Platform): s
   return match ? match[1].replace(/_/g, '.') : ''
 }
 
-/** Reads a CSS length (such as the safe-area insets) through a probe element. */
-function cssLength(expression: string): number {
-  const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;height:${expression}`
-  document.body.appendChild(probe)
-  const height = probe.getBoundingClientRect().height
-  probe.remove()
-  return height
+type Insets = SystemInfo['safeAreaInsets']
+
+/**
+ * Reads the safe-area insets through one probe element. Each reading makes the browser lay the
+ * page out, so it is done once per window size: the insets change only when the window does
+ * (a rotation), and screens ask for them many times as they draw.
+ */
+function safeAreaReader(): () => Insets {
+  let measured: { size: string; insets: Insets } | undefined
+  return () => {
+    const size = `${window.innerWidth}x${window.innerHeight}`
+    if (measured?.size === size) return measured.insets
+    const probe = document.createElement('div')
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding:env(safe-area-inset-top,0px) ' +
+      'env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
+    document.body.appendChild(probe)
+    const style = getComputedStyle(probe)
+    const insets = {
+      top: parseFloat(style.paddingTop) || 0,
+      right: parseFloat(style.paddingRight) || 0,
+      bottom: parseFloat(style.paddingBottom) || 0,
+      left: parseFloat(style.paddingLeft) || 0,
+    }
+    probe.remove()
+    measured = { size, insets }
+    return insets
+  }
 }
 
 /** The platform is the one the user agent names; `fallback` only when it names none. */
 export function createBrowserSystem(options: { fallback?: Platform }): SystemService {
+  const safeAreaInsets = safeAreaReader()
   return {
     getSystemInfo(): SystemInfo {
+      const insets = safeAreaInsets()
       const userAgent = navigator.userAgent
       const platform = platformFromUserAgent(userAgent, options.fallback ?? 'android')
       return {
         platform,
         osName: platform === 'ios' ? 'iOS' : 'Android',
         osVersion: osVersionFromUserAgent(userAgent, platform),
-        statusBarHeight: cssLength('env(safe-area-inset-top, 0px)'),
-        safeAreaInsets: {
-          top: cssLength('env(safe-area-inset-top, 0px)'),
-          right: cssLength('env(safe-area-inset-right, 0px)'),
-          bottom: cssLength('env(safe-area-inset-bottom, 0px)'),
-          left: cssLength('env(safe-area-inset-left, 0px)'),
-        },
+        statusBarHeight: insets.top,
+        safeAreaInsets: { ...insets },
         screenWidth: window.screen.width,
         screenHeight: window.screen.height,
         windowWidth: window.innerWidth,

@@ -54,11 +54,14 @@ async function tapRow(label: string) {
   await app.settle()
 }
 
-async function pick(row: string, option: string) {
-  await tapRow(row)
-  const open = [...document.querySelectorAll<HTMLElement>('.zq-select-picker')].filter(
+const shownPickers = () =>
+  [...document.querySelectorAll<HTMLElement>('.zq-select-picker')].filter(
     (picker) => picker.style.display !== 'none',
   )
+
+async function pick(row: string, option: string) {
+  await tapRow(row)
+  const open = shownPickers()
   expect(open).toHaveLength(1)
   const item = [...open[0].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
     (candidate) => text(candidate) === option,
@@ -331,7 +334,7 @@ describe('the move-in form', () => {
     overrides.set('/pubownerparameter/getByOwnerProject', () => refusal('楼栋查询失败'))
     await tapRow('楼栋')
     expect(app.toasts()).toEqual(['楼栋查询失败'])
-    expect((app.vm.$refs.buildingPicker as { visible: boolean }).visible).toBe(false)
+    expect(shownPickers()).toEqual([])
     expect(app.fakes.feedback.state.slot?.kind).not.toBe('loading')
   })
 
