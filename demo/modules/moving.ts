@@ -1,6 +1,6 @@
 import type { DemoModule } from '../module'
 import movingSeed from '../seed/moving.json'
-import type { JoinAuditStatus, MoveOutStatus, OwnerCheckStatus } from '../../src/wire/moving'
+import type { JoinAuditStatus, MoveOutStatus, MoveOutOwnerCheckStatus } from '../../src/wire/moving'
 import { handoverRoutes, type HandoverSeed } from './moving/handover'
 import { moveInRoutes, type MoveInSeed } from './moving/moveIn'
 import { moveOutRoutes, type MoveOutSeed } from './moving/moveOut'
@@ -15,7 +15,7 @@ export interface MovingSeed {
 }
 
 const MOVE_OUT_STATUSES: readonly MoveOutStatus[] = ['0', '1', '2']
-const OWNER_CHECK_STATUSES: readonly OwnerCheckStatus[] = ['', '0', '1', '2']
+const OWNER_CHECK_STATUSES: readonly MoveOutOwnerCheckStatus[] = ['', '0', '1', '2']
 const JOIN_AUDIT_STATUSES: readonly JoinAuditStatus[] = [0, 1, 2]
 
 /** The code as one of the values the app knows; a seed holding another one fails at start. */

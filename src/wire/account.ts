@@ -207,11 +207,11 @@ export interface LedgerApplication {
 }
 
 /** The owner's answer: 0 agrees, 1 refuses for the reason given. */
-export type OwnerCheckStatus = 0 | 1
+export type AuthenticationOwnerCheckStatus = 0 | 1
 
 export interface OwnerCheck {
   id?: string | number
-  status: OwnerCheckStatus
+  status: AuthenticationOwnerCheckStatus
   reason: string
   ownerName?: string
   ownerPhone?: string

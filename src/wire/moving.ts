@@ -82,7 +82,7 @@ export interface MoveInDetailAnswer {
 export type MoveOutStatus = '0' | '1' | '2'
 
 /** The owner's answer to a move-out: "0" or "" none yet, "1" agreed, "2" refused. */
-export type OwnerCheckStatus = '' | '0' | '1' | '2'
+export type MoveOutOwnerCheckStatus = '' | '0' | '1' | '2'
 
 /** A move-out reservation as the lists and the detail answer it; any field may be left out. */
 export interface ReserveMove {
@@ -105,7 +105,7 @@ export interface ReserveMove {
   /** JSON text of the goods lines. */
   moveGoods?: string
   status?: MoveOutStatus
-  ownerCheckStatus?: OwnerCheckStatus
+  ownerCheckStatus?: MoveOutOwnerCheckStatus
   /** "2": released. */
   releaseStripStatus?: string
   /** The owner's opinion. */

@@ -9,7 +9,7 @@ export type AccessApplyForm = Pick<
 >
 
 /** A person of the chosen house as the user picker offers him. */
-export interface HousePersonOption extends SelectOption<unknown> {
+interface HousePersonOption extends SelectOption<unknown> {
   phone: unknown
   bowner: unknown
   /** The label of `bowner` in "authentication_type"; "" when it has none. */

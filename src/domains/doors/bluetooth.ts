@@ -17,11 +17,11 @@ export const SERVICE_LOOKUP_DELAY_MS = 1000
 export const SERVICE_LOOKUP_FAILED = '获取设备服务失败'
 
 /** A lookup that found nothing: a message, no result code. */
-export interface BleLookupFailure {
+interface BleLookupFailure {
   errMsg: string
 }
 
-export type DeviceReportListener = (report: { devices: FoundDevice[] }) => void
+type DeviceReportListener = (report: { devices: FoundDevice[] }) => void
 
 const BLUETOOTH_ERROR_MESSAGES: Readonly<Record<number, string>> = {
   0: '正常',

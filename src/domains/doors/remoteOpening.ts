@@ -11,7 +11,7 @@ import type {
 } from '@/wire/doors'
 
 /** Each state check waits this long after the answer before it. */
-export const STATE_CHECK_DELAY_MS = 2000
+const STATE_CHECK_DELAY_MS = 2000
 /** A door that does not answer fails within seconds, not after the usual 30. */
 export const OPEN_TIMEOUT_MS = 4000
 
@@ -65,7 +65,7 @@ export function waitOnTimer(ms: number): Promise<void> {
 }
 
 /** The door's fields as the list gave them and the user who opens it, in the server's order. */
-export function openRequestBody(door: DoorRecord, user: UserInfo): DoorOpenRequest {
+function openRequestBody(door: DoorRecord, user: UserInfo): DoorOpenRequest {
   return {
     deviceId: door.deviceId,
     equipmentId: door.equipmentId,

@@ -64,7 +64,7 @@ export function doorNamesOf(ids: readonly unknown[], locations: readonly DeviceL
     .join(',')
 }
 
-export interface VisitorPassFields {
+interface VisitorPassFields {
   projectId: unknown
   rows: PrintRow[]
   registration: cspVisitorRegister

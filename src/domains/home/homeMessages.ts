@@ -15,7 +15,7 @@ export interface MessageBarItem {
 }
 
 /** An unpaid bill as the receivables list answers it; only what the bar reads. */
-export interface HomeBill {
+interface HomeBill {
   fareTypeName?: string
   ymonth?: string
   fclass?: string
@@ -57,7 +57,7 @@ export function businessRows(businesses: readonly BusinessCount[]): MessageBarIt
 }
 
 /** How a bill's amount due is worked out; the decimal code it needs comes on demand. */
-export type AmountDue = (bill: HomeBill) => number
+type AmountDue = (bill: HomeBill) => number
 
 /**
  * Brings the decimal code of the bills' amounts, which the home tab needs only once the bills

@@ -1,5 +1,5 @@
 /** A business kind that a row of "我的业务" opens, matched by `id` against the row's type. */
-export interface MessageBusinessType {
+interface MessageBusinessType {
   id: string
   title: string
   path: string

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { storageKeys } from '@/utils/storageKeys'
 import { storedValue, storeValue } from '@/utils/storedRecord'
 
-export type PopupKind = 'popup'
+type PopupKind = 'popup'
 
 /** Popup banners come at most once a local day: again only on a later day than the last. */
 export function popupGate(_kind: PopupKind): boolean {

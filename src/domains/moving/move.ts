@@ -144,7 +144,7 @@ export const releaseStripStatus = {
 } as const
 
 /** The audit state of a handover application, compared loosely (the digit as text counts). */
-export const joinAuditStatus = [
+const joinAuditStatus = [
   { value: 0, text: '未审核', className: 'color-yellow' },
   { value: 1, text: '审核通过', className: 'color-orange' },
   { value: 2, text: '审核不通过', className: 'color-red' },
@@ -204,7 +204,7 @@ export interface MovePassInfo {
 }
 
 /** The kinds of move pass: "BR" moving in, "BC" moving out. */
-export type MovePassType = MovePassBody['type']
+type MovePassType = MovePassBody['type']
 
 export function movePassBody(
   type: MovePassType,

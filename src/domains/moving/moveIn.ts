@@ -119,7 +119,7 @@ export function withSeconds(moment: string): string {
   return moment.includes(WHOLE_MINUTE) ? moment : `${moment}:00`
 }
 
-export type MoveRange =
+type MoveRange =
   { kind: 'range'; begin: string; end: string } | { kind: 'reversed' } | { kind: 'incomplete' }
 
 /** The picked range as the rows take it; a start after the end is refused, equal ends pass. */

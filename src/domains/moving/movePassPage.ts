@@ -17,7 +17,7 @@ const QR_DRAW_DELAY_MS = 50
 const NO_PASS = '通行证信息不存在'
 
 /** Where a move pass page reads its pass and its application. */
-export interface MovePassSource<Answer> {
+interface MovePassSource<Answer> {
   /** The pass record of the application. */
   pass(id: string): Promise<MovePassRecord | null>
   /** The application's detail. */

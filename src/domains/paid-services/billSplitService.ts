@@ -23,7 +23,7 @@ interface ServiceOrderState {
  * The three states of an order as the list shows them. The codes are compared as numbers here,
  * and as text against the dictionary's values for their labels.
  */
-export const serviceOrderStatus: Record<ServiceOrderStateField, ServiceOrderState> = {
+const serviceOrderStatus: Record<ServiceOrderStateField, ServiceOrderState> = {
   isTake: {
     dictionary: 'HXZT',
     isPlain: (code) => code !== 1,

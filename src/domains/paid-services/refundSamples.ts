@@ -14,7 +14,7 @@ export interface RefundBill {
 }
 
 /** A row of the refund information form: a choice or a typed text. */
-export interface RefundInputRow {
+interface RefundInputRow {
   label: string
   type: 'input' | 'select'
   placeholder: string

@@ -10,7 +10,7 @@ export const PLATE_LENGTH_LIMIT = 10
 
 export const PHOTO_PROPS = ['accessory', 'carAccessory'] as const
 
-export type PhotoProp = (typeof PHOTO_PROPS)[number]
+type PhotoProp = (typeof PHOTO_PROPS)[number]
 
 const required = (message: string) => ({ required: true, message })
 
@@ -117,13 +117,13 @@ type DetailTextProp = Extract<
 >
 
 /** A text line of the car detail. */
-export interface DetailTextRow {
+interface DetailTextRow {
   label: string
   prop: DetailTextProp
   value: string
 }
 
-export interface DetailPhotoRow {
+interface DetailPhotoRow {
   label: string
   prop: PhotoProp
   value: ImageItem[]

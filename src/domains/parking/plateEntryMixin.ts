@@ -7,7 +7,7 @@ import { isPlateNo } from './plateNo'
 const PLATE_LENGTH = 7
 
 /** What a query goes on with once its plate passed: the plate and the updated recent plates. */
-export interface CheckedPlate {
+interface CheckedPlate {
   plate: string
   history: string[]
 }

@@ -1,7 +1,7 @@
 import { storageKeys } from '@/utils/storageKeys'
 import { storedValue, storeValue } from '@/utils/storedRecord'
 
-export const PLATE_HISTORY_SIZE = 3
+const PLATE_HISTORY_SIZE = 3
 
 /** The recent plates, oldest first; a missing, empty or unreadable entry reads as none. */
 export function readPlateHistory(): string[] {

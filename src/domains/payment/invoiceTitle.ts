@@ -6,7 +6,7 @@ import type { InvoiceTitle } from '@/wire/invoiceTitle'
 export type { InvoiceTitle }
 
 /** The title type of a company: it needs the tax number. */
-export const TAX_NUMBER_TYPE = '0'
+const TAX_NUMBER_TYPE = '0'
 
 const TYPE_PROP = 'invoiceType'
 const TAX_PROP = 'companyTaxNumber'
@@ -108,7 +108,7 @@ export function fillColumns(
   setTaxNumberRequired(columns, typeValue(columns))
 }
 
-export function typeValue(columns: FormColumn[]): unknown {
+function typeValue(columns: FormColumn[]): unknown {
   const value = columns.find((column) => column.prop === TYPE_PROP)?.value
   return value && typeof value === 'object' && 'value' in value ? value.value : undefined
 }
@@ -117,7 +117,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-export interface TitleOwner {
+interface TitleOwner {
   customerId: InvoiceTitle['customerId']
   projectId: InvoiceTitle['projectId']
 }

@@ -5,6 +5,11 @@ import { readQuery, type PageQuery } from '@/utils/pageQuery'
 import WechatPayResult from './components/WechatPayResult.vue'
 import { NO_ORDER_MESSAGE, PAYING_TEXT, heldPayParams, takeOverLogin } from './landing'
 
+/** The landing pages pay in the pay mini program, so through WeChat. */
+const PAY_MODE = 'WECHAT'
+/** Taken by the launch and not used: the server knows the order's amount by its id. */
+const AMOUNT = 1
+
 /** The pay mixins whose orders the landing page is given by id. */
 type OrderPay = typeof receivablesPay | typeof parkingOrderPay
 
@@ -18,10 +23,7 @@ export function orderLandingPage(name: string, orderPay: OrderPay) {
     mixins: [orderPay],
     data: () => ({
       token: '',
-      payMode: 'WECHAT' as const,
-      receivablesIds: [] as string[],
       subject: '',
-      amount: 1,
       orderId: '',
       payParams: {} as WechatPayParams | Record<string, never>,
       isPayButton: false,
@@ -43,7 +45,8 @@ export function orderLandingPage(name: string, orderPay: OrderPay) {
           void CtrolUI.alert(NO_ORDER_MESSAGE)
           return
         }
-        void this.handleKovPay(this.payMode, this.receivablesIds, this.subject, 1, this.orderId)
+        // No bills are named: the order id says what is paid.
+        void this.handleKovPay(PAY_MODE, [], this.subject, AMOUNT, this.orderId)
       },
       handlePayAgain(): void {
         const params = heldPayParams(this.payParams)

@@ -16,14 +16,14 @@ export const DELAYED_STATUS = 4
 
 export type StatusColorClass = 'color-grey' | 'color-yellow' | 'color-orange' | 'color-red'
 
-export interface RenovationStatusEntry {
+interface RenovationStatusEntry {
   value: number
   label: string
   colorClass: StatusColorClass
 }
 
 /** The approval states of an application, compared as numbers (a text "2" is none of them). */
-export const renovationStatus: readonly RenovationStatusEntry[] = [
+const renovationStatus: readonly RenovationStatusEntry[] = [
   { value: 0, label: '待审核', colorClass: 'color-grey' },
   { value: 1, label: '审核中', colorClass: 'color-yellow' },
   { value: 2, label: '审核通过', colorClass: 'color-orange' },
@@ -142,7 +142,7 @@ function checkRow(
 }
 
 /** The acceptance check's rows; a project's template names which of them it shows. */
-export const renovationCheckColumns: readonly FormColumn[] = [
+const renovationCheckColumns: readonly FormColumn[] = [
   checkRow('name', '用户姓名', 'text', false, '请输入用户姓名', '请输入用户姓名'),
   checkRow('tel', '用户电话', 'text', false, '请输入用户电话', '请输入用户电话'),
   checkRow('houseName', '选择房屋', 'text', false, '请输入房屋', '请输入房屋'),

@@ -10,7 +10,7 @@ const APPROVED: StatusTag = { text: '审核通过', colorClass: 'color-green' }
 const REJECTED: StatusTag = { text: '审核不通过', colorClass: 'color-red' }
 
 /** The review states of a transfer application, by their text code. */
-export const transferStatus: Readonly<Record<string, StatusTag>> = {
+const transferStatus: Readonly<Record<string, StatusTag>> = {
   '-1': AWAITING,
   '0': AWAITING,
   '1': APPROVED,
@@ -37,7 +37,7 @@ export function transferHousePayText(value: unknown): '是' | '否' {
   return value === 0 ? '是' : '否'
 }
 
-export interface PaymentStatusTag {
+interface PaymentStatusTag {
   text: '未缴' | '已缴'
   color: string
 }

@@ -57,7 +57,7 @@ const OPTIONAL_AT_START: Record<WithholdingVariant, string[]> = {
 }
 
 /** Rows shown whatever their flag: the houses, the identity number and the SMS code. */
-export const ALWAYS_SHOWN = ['houseIds', 'certificatesNumber', 'valiCode']
+const ALWAYS_SHOWN = ['houseIds', 'certificatesNumber', 'valiCode']
 
 /** The rows the send-code tap checks, first to last. */
 export const SEND_CODE_ROWS: Record<WithholdingVariant, [first: string, last: string]> = {

@@ -68,7 +68,7 @@ export function withEmptyAnswers(subjects: ShownSubject[]): AnsweredSubject[] {
 }
 
 /** Multiple choice needs a multiple kind and more than one option to choose from. */
-export function isMultiple(subject: ShownSubject): boolean {
+function isMultiple(subject: ShownSubject): boolean {
   return MULTIPLE_KINDS.includes(subject.subjectType ?? '') && subject.answerList.length > 1
 }
 

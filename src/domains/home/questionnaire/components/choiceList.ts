@@ -24,6 +24,22 @@ export const choiceList = defineComponent({
     label(): string {
       return choiceLabel(this.subject)
     },
+    /** The props of the question's `QuestionTitle`. */
+    titleProps(): {
+      position: number
+      title: string
+      suffix: string
+      required: boolean
+      readonly: boolean
+    } {
+      return {
+        position: this.position,
+        title: this.subject.title ?? '',
+        suffix: this.label,
+        required: this.subject.fore === '1',
+        readonly: this.readonly,
+      }
+    },
   },
   methods: {
     isChecked(option: ShownOption): boolean {
