@@ -69,10 +69,3 @@ export function rowsEmptiedBy(prop: string): readonly string[] {
 
 /** The two rows the range picker fills. */
 export const TIME_ROWS: readonly string[] = ['beginMoveDate', 'endMoveDate']
-
-const FULL_DAY = '00:00:00'
-
-/** The picker works in minutes; the server wants seconds. */
-export function withSeconds(moment: string): string {
-  return moment.includes(FULL_DAY) ? moment : `${moment}:00`
-}
