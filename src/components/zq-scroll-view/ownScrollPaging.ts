@@ -17,11 +17,27 @@ type HeldRow<Row> = UnwrapRef<Row[]>[number]
  * Mixed into a page that holds its own paged `zq-scroll-view`: the paging of `scrollPaging` (`scrollPaging.ts`) and
  * the rows of `pageHolder` in one. The page gives the load of one page as its own `fetchPage`
  * method, which takes the place of the one here.
+ * With `refreshOnShowMs`, every show of the page starts a refresh by setting the refresher
+ * refreshing that long after it, once the page is drawn again.
  */
-export function ownScrollPaging<Row>(size = SCROLL_PAGE_SIZE) {
+export function ownScrollPaging<Row>(
+  size = SCROLL_PAGE_SIZE,
+  { refreshOnShowMs }: { refreshOnShowMs?: number } = {},
+) {
   return defineComponent({
     mixins: [pageHolder<Row>()],
-    data: () => cursorData(size),
+    data: () => ({
+      ...cursorData(size),
+      refreshTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    }),
+    onShow() {
+      if (refreshOnShowMs === undefined) return
+      clearTimeout(this.refreshTimer)
+      this.refreshTimer = setTimeout(() => (this.isTriggered = true), refreshOnShowMs)
+    },
+    onUnload() {
+      clearTimeout(this.refreshTimer)
+    },
     computed: {
       busy(): boolean {
         return this.pending || !this.isLoadData
