@@ -1,7 +1,5 @@
 import type { AccountingPeriodMonth } from '@/wire/accountingPeriod'
 
-export type { AccountingPeriodMonth }
-
 /** What `kovMonthPicker` emits on "confirm". */
 export interface MonthPickerResult {
   /** Shown year and the month's two digits, e.g. "2024-03". */

@@ -17,3 +17,18 @@ export interface SelectPickerResult<T extends object = SelectOption<string | num
 export function emptyOption(): EmptyOption {
   return { label: '', value: '' }
 }
+
+/** What a host asks of a `zqSelectPicker` it holds by ref: to be opened. */
+export interface OpenablePicker {
+  open(): void
+}
+
+/** Whether a ref holds a picker that can be opened (Vue hands null once it is unmounted). */
+export function isOpenablePicker(value: unknown): value is OpenablePicker {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'open' in value &&
+    typeof value.open === 'function'
+  )
+}

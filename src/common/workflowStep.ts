@@ -1,7 +1,7 @@
 import type { WorkflowStep } from '@/wire/workflowStep'
 
 // The records are the server's; the time line's own shape of a step is below.
-export type { WorkflowInstanceUser, WorkflowStep } from '@/wire/workflowStep'
+export type { WorkflowStep } from '@/wire/workflowStep'
 
 export type StepClass = 'status_err' | 'status_normal' | 'status_await'
 

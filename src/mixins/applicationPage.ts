@@ -1,6 +1,6 @@
-import { defineComponent, type UnwrapRef } from 'vue'
+import { defineComponent } from 'vue'
 import { houseCascade } from '@/mixins/houseCascade'
-import { pageHolder } from '@/mixins/pageHolder'
+import { pageHolder, type HeldRow } from '@/mixins/pageHolder'
 import type { ProjectOption, UserInfo } from '@/store/types'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
@@ -74,7 +74,7 @@ export function applicationPage<Row>() {
        * list's refresher; a load asked for while one runs is not run and ends nothing.
        */
       async loadHistoryPage(
-        fetch: () => Promise<PageAnswer<UnwrapRef<Row[]>[number]> | null | undefined>,
+        fetch: () => Promise<PageAnswer<HeldRow<Row>> | null | undefined>,
       ): Promise<void> {
         const outcome = await this.holdPage(fetch)
         if (outcome === 'busy') return

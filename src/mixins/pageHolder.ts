@@ -4,7 +4,7 @@ import { failureMessage } from '@/utils/failureMessage'
 import { heldRows, LoadTickets, type PageAnswer } from '@/utils/pageRows'
 
 /** A row as the page's data holds it (the same shape for rows of plain data). */
-type HeldRow<Row> = UnwrapRef<Row[]>[number]
+export type HeldRow<Row> = UnwrapRef<Row[]>[number]
 
 /**
  * How a load asked of the holder went; "busy": not run, as another one runs; "dropped": its

@@ -1,10 +1,7 @@
-import { defineComponent, type UnwrapRef } from 'vue'
+import { defineComponent } from 'vue'
 import type { ListPage, PagedListHandle } from '@/components/paged-list/pagedList'
 import type { PageAnswer } from '@/utils/pageRows'
-import { pageHolder, type PageHolderOptions } from './pageHolder'
-
-/** A row as the holder's data holds it (the same shape for rows of plain data). */
-type HeldRow<Row> = UnwrapRef<Row[]>[number]
+import { pageHolder, type HeldRow, type PageHolderOptions } from './pageHolder'
 
 /**
  * Mixed into a page or component that holds a `paged-list`: the rows of `pageHolder` and the

@@ -1,23 +1,10 @@
 import { defineComponent } from 'vue'
+import { isOpenablePicker } from '@/common/selectPicker'
 import { CtrolUI } from '@/utils/CtrolUI'
 import { failureMessage } from '@/utils/failureMessage'
 import type { SelectOption } from '@/utils/selectOption'
 
 export type PickerOptions = SelectOption<unknown>[]
-
-/** What the host's `zq-select-picker` (ref "selectPicker") offers: to be opened. */
-interface OpenablePicker {
-  open(): void
-}
-
-function isOpenablePicker(value: unknown): value is OpenablePicker {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    'open' in value &&
-    typeof value.open === 'function'
-  )
-}
 
 /**
  * The host of one `zq-select-picker` (ref "selectPicker", `:options="pickerOptions"`) that

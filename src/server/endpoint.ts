@@ -17,9 +17,7 @@ export function endpoint<Answer, Request = unknown>(address: string): Endpoint<A
  */
 export function pathTo<E extends Endpoint<unknown>>(entry: E, ...segments: unknown[]): E {
   let address: string = entry
-  for (const segment of segments) {
-    address += `${address.endsWith('/') ? '' : '/'}${pathSegment(segment)}`
-  }
+  for (const segment of segments) address = below(address, pathSegment(segment))
   // Same endpoint, one record further down: the types of the entry hold for it.
   return address as E
 }
@@ -31,8 +29,12 @@ export function pathTo<E extends Endpoint<unknown>>(entry: E, ...segments: unkno
  * `pathToList(businessApi.payreceivables.queryNonPaidOrders, houseIds)`.
  */
 export function pathToList<E extends Endpoint<unknown>>(entry: E, values: readonly unknown[]): E {
-  const address: string = entry
-  const list = values.map(pathSegment).join(',')
+  const address = below(entry, values.map(pathSegment).join(','))
   // Same endpoint, the records of the list further down: the types of the entry hold for it.
-  return `${address}${address.endsWith('/') ? '' : '/'}${list}` as E
+  return address as E
+}
+
+/** An encoded segment under an address, after a "/" unless the address already ends with one. */
+function below(address: string, segment: string): string {
+  return `${address}${address.endsWith('/') ? '' : '/'}${segment}`
 }

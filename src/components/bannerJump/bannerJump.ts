@@ -14,7 +14,7 @@ import type {
   OperationType,
 } from '@/wire/banner'
 
-export type { OperationBanner, OperationBannerQuery, OperationPlaceType, OperationType }
+export type { OperationBanner }
 
 export type BannerVariant = 'splash' | 'carousel' | 'popup'
 

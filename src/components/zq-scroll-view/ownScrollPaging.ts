@@ -1,5 +1,5 @@
-import { defineComponent, type UnwrapRef } from 'vue'
-import { pageHolder, type PageLoad } from '@/mixins/pageHolder'
+import { defineComponent } from 'vue'
+import { pageHolder, type HeldRow, type PageLoad } from '@/mixins/pageHolder'
 import type { PageAnswer } from '@/utils/pageRows'
 import {
   askFirst,
@@ -9,9 +9,6 @@ import {
   SCROLL_PAGE_SIZE,
   type ScrollPage,
 } from './scrollCursor'
-
-/** A row as the page's data holds it (the same shape for rows of plain data). */
-type HeldRow<Row> = UnwrapRef<Row[]>[number]
 
 /**
  * Mixed into a page that holds its own paged `zq-scroll-view`: the paging of `scrollPaging` (`scrollPaging.ts`) and
