@@ -13,7 +13,7 @@ import type {
 /** Each state check waits this long after the answer before it. */
 const STATE_CHECK_DELAY_MS = 2000
 /** A door that does not answer fails within seconds, not after the usual 30. */
-export const OPEN_TIMEOUT_MS = 4000
+const OPEN_TIMEOUT_MS = 4000
 
 /** A door of this type opens on the opening answer itself: no state checks follow. */
 const FINAL_ANSWER_TYPE = '2'

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { OwnerCheckAnswer, OwnerHouse } from '@/wire/transfer'
+import { FORM_TAB, HISTORY_TAB } from '@/mixins/applicationPage'
 import { runtime } from '@/runtime'
 import { commonApi, httpClient, pathTo } from '@/server'
 import type { ProjectOption, UserInfo } from '@/store/types'
@@ -11,7 +12,6 @@ import { APPLICATION_SENT } from '@/utils/systemTexts'
 import { currentProject } from '@/utils/currentHouse'
 import type PageInsert from './components/PageInsert.vue'
 import type WithholdingTabs from './components/WithholdingTabs.vue'
-import { FORM_TAB, LIST_TAB } from './components/WithholdingTabs.vue'
 
 const NOT_AN_OWNER = '你不是业主，无法进行托收业务。'
 
@@ -89,7 +89,7 @@ export const withholdingPage = defineComponent({
     async afterSigned(): Promise<void> {
       await CtrolUI.toast(APPLICATION_SENT)
       this.form()?.resetFields()
-      this.current = LIST_TAB
+      this.current = HISTORY_TAB
     },
   },
 })

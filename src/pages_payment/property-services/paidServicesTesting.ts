@@ -38,7 +38,7 @@ const option = (type: string, value: string, label: string, sort: number) => ({
 })
 
 /** The three order dictionaries, as the store holds them after the app's start. */
-export const ORDER_DICTIONARIES: DictionaryMap = {
+const ORDER_DICTIONARIES: DictionaryMap = {
   ZFZT: {
     label: '支付状态',
     options: [option('ZFZT', '1', '未支付', 1), option('ZFZT', '2', '已支付', 2)],
